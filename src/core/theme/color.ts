@@ -1,0 +1,59 @@
+/** One 32-bit ARGB colour, written 0xAARRGGBB (alpha in the top byte). */
+export type Color = number;
+
+export const white: Color = 0xffffffff;
+export const black: Color = 0xff000000;
+
+export function alphaByte(color: Color): number {
+  return (color >>> 24) & 0xff;
+}
+
+export function redByte(color: Color): number {
+  return (color >>> 16) & 0xff;
+}
+
+export function greenByte(color: Color): number {
+  return (color >>> 8) & 0xff;
+}
+
+export function blueByte(color: Color): number {
+  return color & 0xff;
+}
+
+export function argb(alpha: number, red: number, green: number, blue: number): Color {
+  return (
+    ((alpha & 0xff) * 0x1000000 + ((red & 0xff) << 16) + ((green & 0xff) << 8) + (blue & 0xff)) >>>
+    0
+  );
+}
+
+/** Replaces (does not multiply) the alpha: a × 255, rounded half away from zero. */
+export function withAlpha(color: Color, alpha: number): Color {
+  const clamped = Math.min(1, Math.max(0, alpha));
+  // Math.round rounds half towards +∞, which for non-negative values is away from zero.
+  const byte = Math.round(clamped * 255);
+  return withAlphaByte(color, byte);
+}
+
+export function withAlphaByte(color: Color, byte: number): Color {
+  return argb(byte, redByte(color), greenByte(color), blueByte(color));
+}
+
+const hex = (byte: number): string => byte.toString(16).padStart(2, '0');
+
+/** Exact CSS/React Native form, #rrggbbaa: every byte survives the round trip. */
+export function toCssColor(color: Color): string {
+  return `#${hex(redByte(color))}${hex(greenByte(color))}${hex(blueByte(color))}${hex(alphaByte(color))}`;
+}
+
+/** Source-over composite of `top` on an opaque `bottom`; the result is opaque. */
+export function composite(top: Color, bottom: Color): Color {
+  const a = alphaByte(top) / 255;
+  const mix = (t: number, b: number) => Math.round(t * a + b * (1 - a));
+  return argb(
+    0xff,
+    mix(redByte(top), redByte(bottom)),
+    mix(greenByte(top), greenByte(bottom)),
+    mix(blueByte(top), blueByte(bottom)),
+  );
+}

@@ -1,0 +1,38 @@
+import { AppTheme } from './core/theme/app_theme';
+import { appShellConfig, Center, Page, runApp, statelessApp, Text } from './toolkit';
+
+export const tagline = 'Mirevo — Varoz & Boutique SaaS';
+
+/** The one screen of this release. */
+export function HomeScreen() {
+  return (
+    <Page>
+      <Center>
+        <Text>{tagline}</Text>
+      </Center>
+    </Page>
+  );
+}
+
+const home = <HomeScreen />;
+
+export const MirevoApp = statelessApp('MirevoApp', () => {
+  const theme = AppTheme.lightTheme;
+  const darkTheme = AppTheme.darkTheme;
+  return appShellConfig({
+    home,
+    title: 'Mirevo',
+    theme,
+    darkTheme,
+    themeMode: 'system',
+    themeAnimationDuration: 200,
+    themeAnimationCurve: 'linear',
+    supportedLocales: [{ languageCode: 'en', countryCode: 'US' }],
+  });
+});
+
+const app = <MirevoApp />;
+
+export function main(): void {
+  runApp(app);
+}

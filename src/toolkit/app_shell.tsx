@@ -1,0 +1,73 @@
+import { getLocales } from 'expo-localization';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { Brightness, Theme } from '../core/theme/theme_records';
+import { localeTag, resolveLocale, type AppShellConfig, type ThemeMode } from './app_shell_config';
+import { fontRegistry } from './font_registry';
+import { toPaperTheme } from './paper_theme';
+import { resolveTheme } from './resolve_theme';
+import { SystemBars } from './system_bars';
+import { useAnimatedValue } from './theme_animation';
+import { ThemeContext } from './theme_context';
+
+/** Dark only when the platform says dark; contrast settings do not take part. */
+export function chooseBrightness(mode: ThemeMode, platform: string | null | undefined): Brightness {
+  if (mode === 'system') return platform === 'dark' ? 'dark' : 'light';
+  return mode;
+}
+
+export function chooseTheme(config: AppShellConfig, platform: string | null | undefined): Theme {
+  return chooseBrightness(config.themeMode, platform) === 'dark' ? config.darkTheme : config.theme;
+}
+
+/** Renders an application's configuration: theme choice, animated change, bars, locale. */
+export function AppShell({ config }: { config: AppShellConfig }) {
+  const platformBrightness = useColorScheme();
+  // Both themes are resolved once per configuration; a flip only picks the other one.
+  const light = useMemo(() => resolveTheme(config.theme), [config.theme]);
+  const dark = useMemo(() => resolveTheme(config.darkTheme), [config.darkTheme]);
+  const brightness = chooseBrightness(config.themeMode, platformBrightness);
+  const target = brightness === 'dark' ? dark : light;
+  const shown = useAnimatedValue(target, config.themeAnimationDuration, config.themeAnimationCurve);
+  const fontVersion = useSyncExternalStore(fontRegistry.subscribe, fontRegistry.version);
+  // A newly registered face changes the family native text names, so the tree re-renders.
+  const theme = useMemo(() => ({ ...shown, fontVersion }), [shown, fontVersion]);
+  const paperTheme = useMemo(() => toPaperTheme(theme), [theme]);
+  const locale = useMemo(
+    () =>
+      resolveLocale(
+        config.supportedLocales,
+        getLocales().map((l) => l.languageTag),
+      ),
+    [config.supportedLocales],
+  );
+
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    document.title = config.title;
+    document.documentElement.lang = localeTag(locale);
+  }, [config.title, locale]);
+
+  useEffect(() => {
+    if (Platform.OS === 'web')
+      document.documentElement.style.backgroundColor = shown.pageBackground.css;
+  }, [shown.pageBackground]);
+
+  return (
+    <SafeAreaProvider>
+      <ThemeContext.Provider value={theme}>
+        <PaperProvider theme={paperTheme}>
+          <SystemBars brightness={target.brightness} pageBackground={target.pageBackground} />
+          <View style={[styles.root, { backgroundColor: shown.pageBackground.css }]}>
+            {config.home}
+          </View>
+        </PaperProvider>
+      </ThemeContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,55 @@
+import type { ReactElement } from 'react';
+
+import type { Theme } from '../core/theme/theme_records';
+
+export type ThemeMode = 'light' | 'dark' | 'system';
+
+export type Easing = 'linear';
+
+export interface Locale {
+  readonly languageCode: string;
+  readonly countryCode: string;
+}
+
+/** What an application hands the shell; its fields in the order the shell reads them. */
+export interface AppShellConfig {
+  readonly home: ReactElement;
+  readonly title: string;
+  readonly theme: Theme;
+  readonly darkTheme: Theme;
+  readonly themeMode: ThemeMode;
+  readonly themeAnimationDuration: number;
+  readonly themeAnimationCurve: Easing;
+  readonly supportedLocales: readonly Locale[];
+}
+
+export function appShellConfig(config: AppShellConfig): AppShellConfig {
+  return Object.freeze({
+    ...config,
+    supportedLocales: Object.freeze([...config.supportedLocales]),
+  });
+}
+
+/** The BCP 47 tag of a locale, e.g. "en-US". */
+export function localeTag(locale: Locale): string {
+  return `${locale.languageCode}-${locale.countryCode}`;
+}
+
+/**
+ * The supported locale that best matches the device's preferences: same tag, then
+ * same language, then the first supported one.
+ */
+export function resolveLocale(supported: readonly Locale[], preferred: readonly string[]): Locale {
+  const first = supported[0];
+  if (!first) throw new Error('An application must support at least one locale.');
+  for (const tag of preferred) {
+    const exact = supported.find((l) => localeTag(l).toLowerCase() === tag.toLowerCase());
+    if (exact) return exact;
+  }
+  for (const tag of preferred) {
+    const language = tag.split(/[-_]/)[0]?.toLowerCase();
+    const same = supported.find((l) => l.languageCode.toLowerCase() === language);
+    if (same) return same;
+  }
+  return first;
+}

@@ -1,0 +1,60 @@
+import { argb, alphaByte, blueByte, greenByte, redByte } from '../core/theme/color';
+import { ResolvedColor } from './resolved_color';
+
+const lerpNumber = (a: number, b: number, t: number): number => (a === b ? a : a + (b - a) * t);
+
+const lerpByte = (a: number, b: number, t: number): number => Math.round(lerpNumber(a, b, t));
+
+export function lerpColor(a: ResolvedColor, b: ResolvedColor, t: number): ResolvedColor {
+  if (a === b) return a;
+  const x = a.argb;
+  const y = b.argb;
+  return ResolvedColor.of(
+    argb(
+      lerpByte(alphaByte(x), alphaByte(y), t),
+      lerpByte(redByte(x), redByte(y), t),
+      lerpByte(greenByte(x), greenByte(y), t),
+      lerpByte(blueByte(x), blueByte(y), t),
+    ),
+  );
+}
+
+/**
+ * Interpolates two values of the same shape: numbers and colours linearly, records
+ * and arrays member by member; anything else (strings, flags, a value present on one
+ * side only) is discrete and switches at the midpoint. Unchanged parts keep their
+ * identity, so memoised consumers of them do not re-render.
+ */
+export function lerp<T>(a: T, b: T, t: number): T {
+  if (t <= 0 || Object.is(a, b)) return a;
+  if (t >= 1) return b;
+  if (typeof a === 'number' && typeof b === 'number') {
+    return (
+      Number.isFinite(a) && Number.isFinite(b) ? lerpNumber(a, b, t) : discrete(a, b, t)
+    ) as T;
+  }
+  if (a instanceof ResolvedColor && b instanceof ResolvedColor) return lerpColor(a, b, t) as T;
+  if (Array.isArray(a) && Array.isArray(b)) {
+    if (a.length !== b.length) return discrete(a, b, t);
+    const out = a.map((x, i) => lerp(x, b[i], t));
+    return (out.every((x, i) => Object.is(x, a[i])) ? a : Object.freeze(out)) as T;
+  }
+  if (isRecord(a) && isRecord(b)) {
+    const out: Record<string, unknown> = {};
+    for (const key of new Set([...Object.keys(a), ...Object.keys(b)])) {
+      out[key] = lerp(a[key], b[key], t);
+    }
+    return Object.freeze(out) as T;
+  }
+  return discrete(a, b, t);
+}
+
+function discrete<T>(a: T, b: T, t: number): T {
+  return t < 0.5 ? a : b;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return (
+    value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype
+  );
+}

@@ -1,0 +1,73 @@
+import { typeRoles, type TextStyle, type Theme } from '../core/theme/theme_records';
+import { completeColorScheme } from './color_fallbacks';
+import { defaultLightTextTheme } from './default_text_theme';
+import { ResolvedColor } from './resolved_color';
+import type {
+  ResolvedColors,
+  ResolvedTextStyle,
+  ResolvedTextTheme,
+  ResolvedTheme,
+  WeightName,
+} from './resolved_theme';
+
+/** Fills a style's unset properties from the toolkit's default for its role. */
+export function resolveTextStyle(
+  style: TextStyle | undefined,
+  fallback: TextStyle,
+  fallbackColor: number,
+): ResolvedTextStyle {
+  const s = style ?? {};
+  const fontSize = s.fontSize ?? fallback.fontSize ?? 14;
+  // A family and its fallbacks travel together.
+  const own = s.fontFamily !== undefined;
+  return Object.freeze({
+    fontFamily: (own ? s.fontFamily : fallback.fontFamily) ?? 'sans-serif',
+    fontFamilyFallback: Object.freeze([
+      ...((own ? s.fontFamilyFallback : fallback.fontFamilyFallback) ?? []),
+    ]),
+    fontSize,
+    fontWeight: String(s.fontWeight ?? fallback.fontWeight ?? 400) as WeightName,
+    fontStyle: (s.fontSlant ?? fallback.fontSlant) === 'italic' ? 'italic' : 'normal',
+    letterSpacing: s.letterSpacing ?? fallback.letterSpacing ?? 0,
+    // Rounded to a thousandth of a pixel: multiples such as 64/57 are not exact in binary.
+    lineHeight: Math.round(fontSize * (s.lineHeight ?? fallback.lineHeight ?? 1.2) * 1000) / 1000,
+    color: ResolvedColor.of(s.color ?? fallbackColor),
+  });
+}
+
+function resolveColors(theme: Theme): ResolvedColors {
+  const full = completeColorScheme(theme.colorScheme);
+  const out: Record<string, unknown> = {};
+  for (const [role, value] of Object.entries(full)) {
+    if (role === 'brightness') continue;
+    out[role] = Array.isArray(value)
+      ? Object.freeze(value.map((c: number) => ResolvedColor.of(c)))
+      : ResolvedColor.of(value as number);
+  }
+  return Object.freeze(out) as ResolvedColors;
+}
+
+/** Turns a design-system theme into what the components draw with. Pure. */
+export function resolveTheme(theme: Theme): ResolvedTheme {
+  const colors = resolveColors(theme);
+  const defaults = defaultLightTextTheme();
+  const onSurface = theme.colorScheme.onSurface;
+  const text = Object.freeze(
+    Object.fromEntries(
+      typeRoles.map((role) => [
+        role,
+        resolveTextStyle(
+          theme.textTheme?.[role],
+          { ...defaults[role], color: undefined },
+          onSurface,
+        ),
+      ]),
+    ),
+  ) as ResolvedTextTheme;
+  return Object.freeze({
+    brightness: theme.colorScheme.brightness,
+    colors,
+    pageBackground: ResolvedColor.of(theme.pageBackground),
+    text,
+  });
+}
