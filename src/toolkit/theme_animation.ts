@@ -23,7 +23,9 @@ export function useAnimatedValue<T>(target: T, duration: number, easing: Easing)
     const curve = curves[easing];
     const start = performance.now();
     let frame = 0;
-    const step = (now: number) => {
+    // The clock is read here: not every platform stamps frames with performance.now()'s clock.
+    const step = () => {
+      const now = performance.now();
       const t = duration > 0 ? Math.min(1, Math.max(0, (now - start) / duration)) : 1;
       const value = t >= 1 ? target : lerp(from, target, curve(t));
       shownRef.current = value;

@@ -1,3 +1,4 @@
+import { AppTypography } from './app_typography';
 import { white, type Color } from './color';
 import { deepFreeze, type ColorScheme, type Theme } from './theme_records';
 
@@ -53,18 +54,22 @@ export const darkPageBackground: Color = 0xff020617;
 /** The two themes. No instances, no state: every access builds a new record. */
 export const AppTheme = {
   get lightTheme(): Theme {
+    const textTheme = AppTypography.createTextTheme(lightInk);
     return deepFreeze<Theme>({
       useMaterial3: true,
       colorScheme: lightColorScheme,
       pageBackground: lightPageBackground,
+      textTheme,
     });
   },
 
   get darkTheme(): Theme {
+    const textTheme = AppTypography.createTextTheme(darkInk);
     return deepFreeze<Theme>({
       useMaterial3: true,
       colorScheme: darkColorScheme,
       pageBackground: darkPageBackground,
+      textTheme,
     });
   },
 } as const;
