@@ -1,5 +1,6 @@
-import { typeRoles, type TextStyle, type Theme } from '../core/theme/theme_records';
-import { completeColorScheme } from './color_fallbacks';
+import { typeRoles, type TextStyle, type Theme, type TypeScale } from '../core/theme/theme_records';
+import { completeColorScheme, type FullColorScheme } from './color_fallbacks';
+import { resolveComponents } from './resolve_components';
 import { defaultLightTextTheme } from './default_text_theme';
 import { ResolvedColor } from './resolved_color';
 import type {
@@ -35,8 +36,23 @@ export function resolveTextStyle(
   });
 }
 
-function resolveColors(theme: Theme): ResolvedColors {
-  const full = completeColorScheme(theme.colorScheme);
+/** The theme's type scale with every unset property taken from the toolkit's default. */
+function filledTextTheme(theme: Theme): TypeScale {
+  const defaults = defaultLightTextTheme();
+  const color = theme.colorScheme.onSurface;
+  return Object.fromEntries(
+    typeRoles.map((role) => {
+      const own = Object.entries(theme.textTheme?.[role] ?? {}).filter(([, v]) => v !== undefined);
+      const base = { ...defaults[role], color };
+      // A face and its fallbacks travel together.
+      if (own.some(([k]) => k === 'fontFamily'))
+        delete (base as { fontFamilyFallback?: unknown }).fontFamilyFallback;
+      return [role, { ...base, ...Object.fromEntries(own) }];
+    }),
+  ) as TypeScale;
+}
+
+function resolveColors(full: FullColorScheme): ResolvedColors {
   const out: Record<string, unknown> = {};
   for (const [role, value] of Object.entries(full)) {
     if (role === 'brightness') continue;
@@ -49,25 +65,21 @@ function resolveColors(theme: Theme): ResolvedColors {
 
 /** Turns a design-system theme into what the components draw with. Pure. */
 export function resolveTheme(theme: Theme): ResolvedTheme {
-  const colors = resolveColors(theme);
-  const defaults = defaultLightTextTheme();
-  const onSurface = theme.colorScheme.onSurface;
+  const scheme = completeColorScheme(theme.colorScheme);
+  const filled = filledTextTheme(theme);
   const text = Object.freeze(
     Object.fromEntries(
       typeRoles.map((role) => [
         role,
-        resolveTextStyle(
-          theme.textTheme?.[role],
-          { ...defaults[role], color: undefined },
-          onSurface,
-        ),
+        resolveTextStyle(filled[role], filled[role], scheme.onSurface),
       ]),
     ),
   ) as ResolvedTextTheme;
   return Object.freeze({
     brightness: theme.colorScheme.brightness,
-    colors,
+    colors: resolveColors(scheme),
     pageBackground: ResolvedColor.of(theme.pageBackground),
     text,
+    components: resolveComponents(theme, scheme, filled),
   });
 }

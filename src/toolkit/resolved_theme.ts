@@ -1,5 +1,6 @@
 import type { Brightness, TextStyle, TypeRole } from '../core/theme/theme_records';
 import type { FullColorScheme } from './color_fallbacks';
+import type { ResolvedComponents } from './resolved_components';
 import type { ResolvedColor } from './resolved_color';
 
 export type WeightName = '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900';
@@ -31,6 +32,7 @@ export interface ResolvedTheme {
   readonly colors: ResolvedColors;
   readonly pageBackground: ResolvedColor;
   readonly text: ResolvedTextTheme;
+  readonly components: ResolvedComponents;
 }
 
 export type { TextStyle };

@@ -1,5 +1,7 @@
 import { AppTypography } from './app_typography';
 import { white, type Color } from './color';
+import { darkComponents } from './dark_components';
+import { lightComponents } from './light_components';
 import { deepFreeze, type ColorScheme, type Theme } from './theme_records';
 
 /** Ink (text) colours; each is the other theme's page background or surface. */
@@ -60,6 +62,7 @@ export const AppTheme = {
       colorScheme: lightColorScheme,
       pageBackground: lightPageBackground,
       textTheme,
+      ...lightComponents(textTheme),
     });
   },
 
@@ -70,6 +73,7 @@ export const AppTheme = {
       colorScheme: darkColorScheme,
       pageBackground: darkPageBackground,
       textTheme,
+      ...darkComponents(textTheme),
     });
   },
 } as const;

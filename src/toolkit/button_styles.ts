@@ -1,0 +1,51 @@
+import { withAlpha } from '../core/theme/color';
+import type {
+  ButtonKind,
+  ButtonStyle,
+  ButtonStyleInputs,
+  InteractionState,
+} from '../core/theme/theme_records';
+
+/** Material Design 3 state-layer opacities. */
+export const stateLayerOpacity = {
+  hovered: 0.08,
+  focused: 0.1,
+  pressed: 0.1,
+  disabledForeground: 0.38,
+  disabledBackground: 0.12,
+} as const;
+
+const interactionStates: readonly InteractionState[] = ['hovered', 'focused', 'pressed'];
+
+function styleFrom(kind: ButtonKind, inputs: ButtonStyleInputs): ButtonStyle {
+  const { foreground, elevation } = inputs;
+  const overlay =
+    foreground === undefined
+      ? {}
+      : Object.fromEntries(
+          interactionStates.map((s) => [s, withAlpha(foreground, stateLayerOpacity[s])]),
+        );
+  // Hover lifts a button one level; focus and press keep its rest level; disabled lies flat.
+  const stateElevation =
+    elevation === undefined
+      ? {}
+      : { hovered: elevation + 1, focused: elevation, pressed: elevation, disabled: 0 };
+  return Object.freeze({
+    ...inputs,
+    kind,
+    overlay: Object.freeze(overlay),
+    stateElevation: Object.freeze(stateElevation),
+    disabledOpacity: Object.freeze({
+      foreground: stateLayerOpacity.disabledForeground,
+      background: stateLayerOpacity.disabledBackground,
+    }),
+    cursor: Object.freeze({ enabled: 'pointer', disabled: 'default' } as const),
+  });
+}
+
+/** Full style of an elevated button from its inputs. */
+export const elevatedButtonStyle = (inputs: ButtonStyleInputs) => styleFrom('elevated', inputs);
+/** Full style of an outlined button from its inputs. */
+export const outlinedButtonStyle = (inputs: ButtonStyleInputs) => styleFrom('outlined', inputs);
+/** Full style of a text button from its inputs. */
+export const textButtonStyle = (inputs: ButtonStyleInputs) => styleFrom('text', inputs);

@@ -1,0 +1,109 @@
+import { withAlpha } from '../core/theme/color';
+import {
+  componentSlots,
+  type ButtonStyle,
+  type Stroke,
+  type TextStyle,
+  type Theme,
+  type TypeScale,
+} from '../core/theme/theme_records';
+import type { FullColorScheme } from './color_fallbacks';
+import { componentDefaults } from './component_defaults';
+import { resolveTextStyle } from './resolve_theme';
+import { ResolvedColor } from './resolved_color';
+import {
+  colorFields,
+  type ResolvedButton,
+  type ResolvedComponents,
+  type ResolvedShape,
+  type ResolvedStroke,
+} from './resolved_components';
+
+const isColorField = (key: string) => (colorFields as readonly string[]).includes(key);
+
+function resolveStroke(s: Stroke): ResolvedStroke {
+  return Object.freeze({ color: ResolvedColor.of(s.color), width: s.width });
+}
+
+/** Converts one field, filling a text style's unset properties from the default's. */
+function resolveField(key: string, value: unknown, fallback: unknown): unknown {
+  if (value === undefined) return undefined;
+  if (isColorField(key)) return ResolvedColor.of(value as number);
+  if (key.endsWith('Style')) {
+    const base = fallback as TextStyle;
+    return resolveTextStyle(value as TextStyle, base, base.color ?? 0xff000000);
+  }
+  if (typeof value !== 'object' || value === null) return value;
+  if ('topLeft' in value) {
+    const shape = value as { stroke?: Stroke } & Omit<ResolvedShape, 'stroke'>;
+    return Object.freeze({
+      topLeft: shape.topLeft,
+      topRight: shape.topRight,
+      bottomLeft: shape.bottomLeft,
+      bottomRight: shape.bottomRight,
+      stroke: shape.stroke ? resolveStroke(shape.stroke) : null,
+    });
+  }
+  if ('labelGap' in value) {
+    const border = value as { stroke: Stroke; radius: number; labelGap: number };
+    return Object.freeze({ ...border, stroke: resolveStroke(border.stroke) });
+  }
+  if ('style' in value && 'width' in value) return resolveStroke(value as Stroke);
+  return value;
+}
+
+/** The default with the slot's set fields laid over it. */
+function resolveStyle(slot: object | undefined, defaults: object): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  const own = (slot ?? {}) as Record<string, unknown>;
+  for (const [key, fallback] of Object.entries(defaults)) {
+    out[key] = resolveField(key, own[key] ?? fallback, fallback);
+  }
+  return out;
+}
+
+function resolveButton(
+  slot: ButtonStyle | undefined,
+  defaults: ButtonStyle,
+  s: FullColorScheme,
+): ResolvedButton {
+  const { overlay, stateElevation, disabledOpacity, cursor, kind, ...inputs } = defaults;
+  const base = resolveStyle(slot, inputs);
+  const clear = withAlpha(s.onSurface, 0);
+  const hasContainer = kind === 'elevated';
+  return Object.freeze({
+    ...base,
+    side: base.side ?? null,
+    kind,
+    overlay: Object.freeze(
+      Object.fromEntries(
+        Object.entries({ ...overlay, ...slot?.overlay }).map(([k, c]) => [k, ResolvedColor.of(c)]),
+      ),
+    ),
+    stateElevation: Object.freeze({ ...stateElevation, ...slot?.stateElevation }),
+    disabledForeground: ResolvedColor.of(
+      withAlpha(s.onSurface, (slot ?? defaults).disabledOpacity.foreground),
+    ),
+    disabledBackground: ResolvedColor.of(
+      hasContainer ? withAlpha(s.onSurface, (slot ?? defaults).disabledOpacity.background) : clear,
+    ),
+    cursor,
+  }) as unknown as ResolvedButton;
+}
+
+/** Fills every component slot: a field the theme leaves unset takes the default. */
+export function resolveComponents(
+  theme: Theme,
+  scheme: FullColorScheme,
+  text: TypeScale,
+): ResolvedComponents {
+  const defaults = componentDefaults(scheme, text);
+  const out: Record<string, unknown> = {};
+  for (const slot of componentSlots) {
+    out[slot] =
+      slot === 'elevatedButton' || slot === 'outlinedButton' || slot === 'textButton'
+        ? resolveButton(theme[slot], defaults[slot], scheme)
+        : Object.freeze(resolveStyle(theme[slot], defaults[slot]));
+  }
+  return Object.freeze(out) as unknown as ResolvedComponents;
+}
