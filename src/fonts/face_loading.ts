@@ -1,17 +1,41 @@
 import { fontRegistry } from '../toolkit/font_registry';
+import { createFaceLoader, type FaceLoader } from './face_loader';
+import { facePlatform } from './face_platform';
+import { shippedFaceFiles } from './font_manifest';
+import { remoteFonts } from './font_options';
 import type { NotoSansFace } from './noto_sans_faces';
+import { remoteFaceSource } from './remote_source';
 
-/** Faces loaded or loading, for the life of the process. */
-const requested = new Set<string>();
+let shared: FaceLoader | undefined;
 
-/** Starts loading a face unless it is loaded or loading already. Never throws. */
+/** The process's one loader, made on first use so that nothing runs at import time. */
+function loader(): FaceLoader {
+  if (!shared) {
+    facePlatform.start();
+    const source = remoteFonts
+      ? remoteFaceSource({
+          baseUrl: remoteFonts.baseUrl,
+          timeoutMs: remoteFonts.timeoutMs,
+          format: facePlatform.format,
+          store: facePlatform.remoteStore(),
+          sha256: facePlatform.sha256,
+        })
+      : facePlatform.shippedSource;
+    shared = createFaceLoader({
+      source,
+      register: (face, loaded) => facePlatform.register(face, loaded),
+      shipped: shippedFaceFiles,
+      registry: fontRegistry,
+    });
+  }
+  return shared;
+}
+
+/** Starts loading a face in the background unless it is loaded or loading. Never throws. */
 export function requestFace(face: NotoSansFace): void {
-  if (requested.has(face.family)) return;
-  requested.add(face.family);
-  fontRegistry.declare(face.family);
-  // Placeholder until the platform loaders land: nothing is fetched yet.
+  void loader().request(face);
 }
 
 export function isFaceRequested(family: string): boolean {
-  return requested.has(family);
+  return shared?.isRequested(family) ?? false;
 }

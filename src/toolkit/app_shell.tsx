@@ -12,6 +12,7 @@ import { resolveTheme } from './resolve_theme';
 import { SystemBars } from './system_bars';
 import { useAnimatedValue } from './theme_animation';
 import { ThemeContext } from './theme_context';
+import { ShellThemesContext } from './theme_scope';
 
 /** Dark only when the platform says dark; contrast settings do not take part. */
 export function chooseBrightness(mode: ThemeMode, platform: string | null | undefined): Brightness {
@@ -36,6 +37,7 @@ export function AppShell({ config }: { config: AppShellConfig }) {
   // A newly registered face changes the family native text names, so the tree re-renders.
   const theme = useMemo(() => ({ ...shown, fontVersion }), [shown, fontVersion]);
   const paperTheme = useMemo(() => toPaperTheme(theme), [theme]);
+  const themes = useMemo(() => ({ light, dark }), [light, dark]);
   const locale = useMemo(
     () =>
       resolveLocale(
@@ -58,14 +60,16 @@ export function AppShell({ config }: { config: AppShellConfig }) {
 
   return (
     <SafeAreaProvider>
-      <ThemeContext.Provider value={theme}>
-        <PaperProvider theme={paperTheme}>
-          <SystemBars brightness={target.brightness} pageBackground={target.pageBackground} />
-          <View style={[styles.root, { backgroundColor: shown.pageBackground.css }]}>
-            {config.home}
-          </View>
-        </PaperProvider>
-      </ThemeContext.Provider>
+      <ShellThemesContext.Provider value={themes}>
+        <ThemeContext.Provider value={theme}>
+          <PaperProvider theme={paperTheme}>
+            <SystemBars brightness={target.brightness} pageBackground={target.pageBackground} />
+            <View style={[styles.root, { backgroundColor: shown.pageBackground.css }]}>
+              {config.home}
+            </View>
+          </PaperProvider>
+        </ThemeContext.Provider>
+      </ShellThemesContext.Provider>
     </SafeAreaProvider>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ScrolledUnderScope } from './components/app_bar';
 import { DefaultTextStyleContext, useTheme } from './theme_context';
 
 /**
@@ -21,12 +22,14 @@ export function Page({
   const theme = useTheme();
   return (
     <DefaultTextStyleContext.Provider value={theme.text.bodyMedium}>
-      <View style={[styles.page, { backgroundColor: theme.pageBackground.css }]}>
-        {appBar}
-        <View style={styles.body}>{children}</View>
-        {bottomBar}
-        {floatingActionButton ? <View style={styles.fab}>{floatingActionButton}</View> : null}
-      </View>
+      <ScrolledUnderScope>
+        <View style={[styles.page, { backgroundColor: theme.pageBackground.css }]}>
+          {appBar}
+          <View style={styles.body}>{children}</View>
+          {bottomBar}
+          {floatingActionButton ? <View style={styles.fab}>{floatingActionButton}</View> : null}
+        </View>
+      </ScrolledUnderScope>
     </DefaultTextStyleContext.Provider>
   );
 }

@@ -1,0 +1,33 @@
+import type { Sha256 } from './face_types';
+import type { FontFile } from './font_manifest';
+
+export function toHex(digest: ArrayBuffer): string {
+  return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** Throws, naming what differs, unless `bytes` are exactly the pinned file. */
+export async function checkFaceBytes(
+  bytes: Uint8Array,
+  file: FontFile,
+  sha256: Sha256,
+  where: string,
+): Promise<void> {
+  if (bytes.byteLength !== file.bytes) {
+    throw new Error(`${where} has ${bytes.byteLength} bytes, expected ${file.bytes}`);
+  }
+  const digest = await sha256(bytes);
+  if (digest !== file.sha256) {
+    throw new Error(`${where} has SHA-256 ${digest}, expected ${file.sha256}`);
+  }
+}
+
+/** One line for a failure, with the low-level reason fetch and the file system tuck away. */
+export function describeError(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const inner = (error as { cause?: unknown }).cause;
+  if (inner instanceof Error) {
+    const code = (inner as { code?: unknown }).code;
+    return `${error.message} (${typeof code === 'string' ? code : inner.message})`;
+  }
+  return error.message;
+}

@@ -1,0 +1,92 @@
+import { Asset } from 'expo-asset';
+
+import regular from '@fontsource/noto-sans/files/noto-sans-latin-400-normal.woff2';
+import medium from '@fontsource/noto-sans/files/noto-sans-latin-500-normal.woff2';
+import semiBold from '@fontsource/noto-sans/files/noto-sans-latin-600-normal.woff2';
+import bold from '@fontsource/noto-sans/files/noto-sans-latin-700-normal.woff2';
+
+import { checkFaceBytes, toHex } from './face_check';
+import type { FacePlatform, FaceStore } from './face_types';
+import { fallbackFaceCss } from './fallback_face';
+import { notoSansFallbackFamily } from './noto_sans_faces';
+
+/** The Latin subsets bundled for the web. */
+const bundled: Readonly<Record<string, number>> = {
+  NotoSans_400Regular: regular,
+  NotoSans_500Medium: medium,
+  NotoSans_600SemiBold: semiBold,
+  NotoSans_700Bold: bold,
+};
+
+const sha256 = async (bytes: Uint8Array) => {
+  if (!globalThis.crypto?.subtle)
+    throw new Error('WebCrypto is unavailable (not a secure context)');
+  return toHex(await crypto.subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>));
+};
+
+async function fetchBytes(uri: string): Promise<Uint8Array> {
+  const response = await fetch(uri);
+  if (!response.ok) throw new Error(`HTTP ${response.status} from ${uri}`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+const cacheName = 'mirevo-fonts-v1';
+
+/** Downloaded faces in Cache Storage, under same-origin keys built from the entry name. */
+function cacheStorageStore(): FaceStore {
+  const open = () => {
+    if (typeof caches === 'undefined') throw new Error('Cache Storage is unavailable');
+    return caches.open(cacheName);
+  };
+  const key = (name: string) => new URL(`/.mirevo-fonts/${name}`, location.origin).href;
+  return {
+    async get(name) {
+      const hit = await (await open()).match(key(name));
+      return hit ? new Uint8Array(await hit.arrayBuffer()) : null;
+    },
+    async put(name, bytes) {
+      const body = new Response(bytes as Uint8Array<ArrayBuffer>, {
+        headers: { 'content-type': 'font/woff2' },
+      });
+      await (await open()).put(key(name), body);
+    },
+    async remove(name) {
+      await (await open()).delete(key(name));
+    },
+    uri: () => undefined,
+  };
+}
+
+const styleId = 'mirevo-noto-sans-fallback';
+
+export const facePlatform: FacePlatform = {
+  format: 'woff2',
+  sha256,
+  shippedSource: {
+    async load(face, files) {
+      const asset = bundled[face.family];
+      if (asset === undefined) throw new Error('no bundled web file');
+      const uri = Asset.fromModule(asset).uri;
+      const bytes = await fetchBytes(uri);
+      await checkFaceBytes(bytes, files.woff2, sha256, uri);
+      return { bytes };
+    },
+  },
+  remoteStore: cacheStorageStore,
+  async register(face, loaded) {
+    const fontFace = new FontFace(face.family, loaded.bytes as Uint8Array<ArrayBuffer>, {
+      weight: String(face.weight),
+      style: face.slant === 'italic' ? 'italic' : 'normal',
+    });
+    await fontFace.load();
+    // The DOM typings here leave out FontFaceSet's set methods.
+    (document.fonts as FontFaceSet & { add(face: FontFace): void }).add(fontFace);
+  },
+  start() {
+    if (typeof document === 'undefined' || document.getElementById(styleId)) return;
+    const style = document.createElement('style');
+    style.id = styleId;
+    style.textContent = fallbackFaceCss(notoSansFallbackFamily);
+    document.head.appendChild(style);
+  },
+};

@@ -1,0 +1,55 @@
+import type { FaceStore } from './face_types';
+import type { FontFile } from './font_manifest';
+
+/**
+ * The file operations the face cache is built on: expo-file-system on Android, node's fs
+ * in tests. Names are plain file names inside one cache directory.
+ */
+export interface CacheFiles {
+  /** The file's bytes, or null when there is no such file. */
+  read(name: string): Promise<Uint8Array | null>;
+  /** Creates or replaces the file, making the directory if needed. */
+  write(name: string, bytes: Uint8Array): Promise<void>;
+  /** Moves `from` over `to`, replacing it. */
+  rename(from: string, to: string): Promise<void>;
+  /** Removes the file; no error if it is already gone. */
+  remove(name: string): Promise<void>;
+  uri(name: string): string;
+}
+
+const safeFamily = /^[A-Za-z0-9_]+$/;
+const hexDigest = /^[0-9a-f]{64}$/;
+
+/**
+ * The cache entry of one face file: its family and its digest, both from the manifest
+ * compiled into the app, so nothing from a server or a URL ever names a file.
+ */
+export function cacheFileName(family: string, file: FontFile): string {
+  if (!safeFamily.test(family) || !hexDigest.test(file.sha256)) {
+    throw new Error(`no safe cache name for ${family}`);
+  }
+  const extension = file.path.endsWith('.woff2') ? 'woff2' : 'ttf';
+  return `${family}-${file.sha256}.${extension}`;
+}
+
+let sequence = 0;
+
+/** A store of whole files: each write goes to a temporary file renamed into place. */
+export function fileFaceStore(files: CacheFiles): FaceStore {
+  return {
+    get: (name) => files.read(name),
+    async put(name, bytes) {
+      sequence += 1;
+      const temp = `${name}.${sequence}.partial`;
+      try {
+        await files.write(temp, bytes);
+        await files.rename(temp, name);
+      } catch (error) {
+        await files.remove(temp).catch(() => undefined);
+        throw error;
+      }
+    },
+    remove: (name) => files.remove(name),
+    uri: (name) => files.uri(name),
+  };
+}

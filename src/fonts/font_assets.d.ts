@@ -1,0 +1,10 @@
+// Font files resolve to bundler asset references.
+declare module '*.woff2' {
+  const asset: number;
+  export default asset;
+}
+
+declare module '*.ttf' {
+  const asset: number;
+  export default asset;
+}

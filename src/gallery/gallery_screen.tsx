@@ -1,0 +1,121 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  AppBar,
+  Card,
+  Dialog,
+  DialogSurface,
+  ElevatedButton,
+  OutlinedButton,
+  Page,
+  PageScrollView,
+  Text,
+  TextButton,
+  TextField,
+  ThemeScope,
+  useShellThemes,
+  useTheme,
+  type ResolvedTheme,
+} from '../toolkit';
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  const { text } = useTheme();
+  return (
+    <View style={styles.section}>
+      <Text style={{ fontSize: text.labelSmall.fontSize, opacity: 0.9 }}>{title}</Text>
+      <View style={styles.row}>{children}</View>
+    </View>
+  );
+}
+
+/** Every component, in every state worth seeing, in one theme. */
+function Column({ name, theme }: { name: string; theme: ResolvedTheme }) {
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const id = (part: string) => `${name}-${part}`;
+  return (
+    <ThemeScope theme={theme}>
+      <View testID={id('column')} style={[styles.column, { backgroundColor: theme.pageBackground.css }]}>
+        <Text>{name === 'light' ? 'Light theme' : 'Dark theme'}</Text>
+        <Section title="App bar">
+          <View style={styles.wide}>
+            <AppBar testID={id('app-bar-rest')} title="At rest" />
+            <View style={styles.gap} />
+            <AppBar testID={id('app-bar-scrolled')} title="Scrolled under" scrolledUnder />
+          </View>
+        </Section>
+        <Section title="Buttons">
+          <ElevatedButton testID={id('elevated-button')} onPress={() => setDialogOpen(true)}>
+            Open dialog
+          </ElevatedButton>
+          <ElevatedButton testID={id('elevated-button-disabled')} disabled>
+            Disabled
+          </ElevatedButton>
+          <OutlinedButton testID={id('outlined-button')}>Outlined</OutlinedButton>
+          <TextButton testID={id('text-button')}>Text</TextButton>
+        </Section>
+        <Section title="Text fields">
+          <View style={styles.wide}>
+            <TextField testID={id('field-idle')} label="Customer name" hint="e.g. Amina Varoz" />
+            <TextField testID={id('field-focused')} label="Measurement" hint="cm" showFocused />
+            <TextField testID={id('field-error')} label="Phone" value="12" errorText="Enter a full number" />
+            <TextField
+              testID={id('field-focused-error')}
+              label="Email"
+              value="amina@"
+              errorText="Enter a valid address"
+              showFocused
+            />
+          </View>
+        </Section>
+        <Section title="Card">
+          <View style={styles.wide}>
+            <Card testID={id('card')}>
+              <Text>Order #1042 — two fittings left</Text>
+            </Card>
+          </View>
+        </Section>
+        <Section title="Dialog (open)">
+          <DialogSurface
+            testID={id('dialog')}
+            title="Discard changes?"
+            actions={<TextButton>Keep editing</TextButton>}
+          >
+            <Text>The measurements you entered will be lost.</Text>
+          </DialogSurface>
+        </Section>
+      </View>
+      <Dialog
+        visible={dialogOpen}
+        onDismiss={() => setDialogOpen(false)}
+        testID={id('modal-dialog')}
+        title="A real dialog"
+        actions={<TextButton onPress={() => setDialogOpen(false)}>Close</TextButton>}
+      >
+        <Text>Tap outside or Close to dismiss.</Text>
+      </Dialog>
+    </ThemeScope>
+  );
+}
+
+/** The gallery: both themes side by side, on a page that follows the platform. */
+export function GalleryScreen() {
+  const { light, dark } = useShellThemes();
+  return (
+    <Page appBar={<AppBar testID="gallery-app-bar" title="Mirevo components" />}>
+      <PageScrollView testID="gallery-scroll" contentContainerStyle={styles.columns}>
+        <Column name="light" theme={light} />
+        <Column name="dark" theme={dark} />
+      </PageScrollView>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  columns: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, padding: 16 },
+  column: { flexGrow: 1, flexBasis: 360, padding: 16, borderRadius: 16, gap: 8 },
+  section: { gap: 8, paddingVertical: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, alignItems: 'center' },
+  wide: { alignSelf: 'stretch', flexGrow: 1, gap: 12 },
+  gap: { height: 8 },
+});

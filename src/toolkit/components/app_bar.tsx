@@ -1,0 +1,85 @@
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { surfaceStyle } from '../surface_style';
+import { nativeTextStyle } from '../text';
+import { useTheme } from '../theme_context';
+
+/** Whether content of the current page is scrolled under its app bar. */
+const ScrolledUnderContext = createContext<{ under: boolean; set: (under: boolean) => void }>({
+  under: false,
+  set: () => {},
+});
+
+/** Lets a page's scroll view tell its app bar when content passes beneath it. */
+export function ScrolledUnderScope({ children }: { children: ReactNode }) {
+  const [under, set] = useState(false);
+  return (
+    <ScrolledUnderContext.Provider value={{ under, set }}>{children}</ScrolledUnderContext.Provider>
+  );
+}
+
+/** A page's scrolling body; reports scrolled-under to the app bar. */
+export function PageScrollView(props: ScrollViewProps) {
+  const { under, set } = useContext(ScrolledUnderContext);
+  return (
+    <ScrollView
+      scrollEventThrottle={16}
+      {...props}
+      onScroll={(e) => {
+        const now = e.nativeEvent.contentOffset.y > 0;
+        if (now !== under) set(now);
+        props.onScroll?.(e);
+      }}
+    />
+  );
+}
+
+/** The top bar of a page: title at the start edge (or centred, as the theme says). */
+export function AppBar({
+  title,
+  actions,
+  scrolledUnder,
+  testID,
+}: {
+  title: string;
+  actions?: ReactNode;
+  /** Overrides the page's scroll state, for galleries and previews. */
+  scrolledUnder?: boolean;
+  testID?: string;
+}) {
+  const { components, colors } = useTheme();
+  const bar = components.appBar;
+  const scroll = useContext(ScrolledUnderContext);
+  const under = scrolledUnder ?? scroll.under;
+  const elevation = under ? bar.scrolledUnderElevation : bar.elevation;
+  return (
+    <View
+      testID={testID ?? 'app-bar'}
+      style={[
+        styles.shadowHost,
+        surfaceStyle({ background: bar.background, elevation, shadowColor: colors.shadow }),
+      ]}
+    >
+      <Appbar
+        style={[styles.bar, { backgroundColor: bar.background.css, elevation: 0 }]}
+        mode={bar.centerTitle ? 'center-aligned' : 'small'}
+      >
+        <Appbar.Content
+          title={title}
+          color={bar.foreground.css}
+          titleStyle={nativeTextStyle(bar.titleStyle)}
+          style={bar.centerTitle ? styles.centred : undefined}
+        />
+        {actions}
+      </Appbar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadowHost: { zIndex: 1 },
+  bar: { shadowOpacity: 0 },
+  centred: { alignItems: 'center' },
+});

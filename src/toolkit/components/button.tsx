@@ -1,0 +1,135 @@
+import type { ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import type { ButtonKind } from '../../core/theme/theme_records';
+import type { ResolvedColor } from '../resolved_color';
+import type { ResolvedButton } from '../resolved_components';
+import { surfaceStyle } from '../surface_style';
+import { nativeTextStyle } from '../text';
+import { useTheme } from '../theme_context';
+
+interface ButtonProps {
+  children: ReactNode;
+  onPress?: () => void;
+  disabled?: boolean;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+type State = { hovered: boolean; focused: boolean; pressed: boolean };
+
+/** The look of a button in one interaction state. */
+export function buttonStateStyle(
+  style: ResolvedButton,
+  shadow: ResolvedColor,
+  enabled: boolean,
+  state: State,
+) {
+  const active = state.pressed
+    ? 'pressed'
+    : state.focused
+      ? 'focused'
+      : state.hovered
+        ? 'hovered'
+        : null;
+  const elevation = !enabled
+    ? style.stateElevation.disabled
+    : active
+      ? style.stateElevation[active]
+      : style.elevation;
+  return {
+    container: {
+      ...surfaceStyle({
+        background: enabled ? style.background : style.disabledBackground,
+        shape: style.shape,
+        stroke: style.side,
+        elevation,
+        shadowColor: shadow,
+      }),
+      minWidth: style.minimumSize.width,
+      minHeight: style.minimumSize.height,
+      paddingLeft: style.padding.left,
+      paddingRight: style.padding.right,
+      paddingTop: style.padding.top,
+      paddingBottom: style.padding.bottom,
+      ...(Platform.OS === 'web'
+        ? { cursor: enabled ? style.cursor.enabled : style.cursor.disabled }
+        : null),
+    } as ViewStyle,
+    overlay: enabled && active ? style.overlay[active].css : undefined,
+    label: {
+      ...nativeTextStyle(style.textStyle),
+      color: (enabled ? style.foreground : style.disabledForeground).css,
+    },
+  };
+}
+
+function ThemedButton({
+  kind,
+  children,
+  onPress,
+  disabled,
+  testID,
+  accessibilityLabel,
+}: ButtonProps & { kind: ButtonKind }) {
+  const { components, colors } = useTheme();
+  const style = components[`${kind}Button`];
+  const enabled = !disabled;
+  const look = (s: State) => buttonStateStyle(style, colors.shadow, enabled, s);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      style={(s) => [styles.base, look(s as State).container]}
+    >
+      {(s) => {
+        const { overlay, label } = look(s as State);
+        return (
+          <>
+            {overlay ? (
+              <View
+                pointerEvents="none"
+                style={[
+                  StyleSheet.absoluteFill,
+                  { backgroundColor: overlay, borderRadius: style.shape.topLeft },
+                ]}
+              />
+            ) : null}
+            <Text style={label} numberOfLines={1}>
+              {children}
+            </Text>
+          </>
+        );
+      }}
+    </Pressable>
+  );
+}
+
+/** A filled button with a shadow on hover. */
+export function ElevatedButton(props: ButtonProps) {
+  return <ThemedButton kind="elevated" {...props} />;
+}
+
+/** A button drawn as an outline. */
+export function OutlinedButton(props: ButtonProps) {
+  return <ThemedButton kind="outlined" {...props} />;
+}
+
+/** A button that is only its label. */
+export function TextButton(props: ButtonProps) {
+  return <ThemedButton kind="text" {...props} />;
+}
+
+const styles = StyleSheet.create({
+  base: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+    overflow: 'hidden',
+    alignSelf: 'flex-start',
+  },
+});

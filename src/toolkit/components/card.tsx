@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card as PaperCard } from 'react-native-paper';
+
+import { surfaceStyle } from '../surface_style';
+import { DefaultTextStyleContext, useTheme } from '../theme_context';
+
+/** A contained surface for related content; text inside takes body-medium. */
+export function Card({ children, testID = 'card' }: { children?: ReactNode; testID?: string }) {
+  const { components, text } = useTheme();
+  const card = components.card;
+  return (
+    <PaperCard
+      testID={testID}
+      mode="contained"
+      style={[
+        styles.card,
+        surfaceStyle({
+          background: card.color,
+          shape: card.shape,
+          elevation: card.elevation,
+          shadowColor: card.shadowColor,
+        }),
+        {
+          marginLeft: card.margin.left,
+          marginRight: card.margin.right,
+          marginTop: card.margin.top,
+          marginBottom: card.margin.bottom,
+        },
+      ]}
+    >
+      <DefaultTextStyleContext.Provider value={text.bodyMedium}>
+        <View style={styles.content}>{children}</View>
+      </DefaultTextStyleContext.Provider>
+    </PaperCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden' },
+  content: { padding: 16 },
+});
