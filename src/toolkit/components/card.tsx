@@ -1,18 +1,19 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card as PaperCard } from 'react-native-paper';
 
 import { surfaceStyle } from '../surface_style';
 import { DefaultTextStyleContext, useTheme } from '../theme_context';
 
-/** A contained surface for related content; text inside takes body-medium. */
+/**
+ * A contained surface for related content; text inside takes body-medium. Drawn
+ * directly: the component library's card sets its own shadow, which would hide ours.
+ */
 export function Card({ children, testID = 'card' }: { children?: ReactNode; testID?: string }) {
   const { components, text } = useTheme();
   const card = components.card;
   return (
-    <PaperCard
+    <View
       testID={testID}
-      mode="contained"
       style={[
         styles.card,
         surfaceStyle({
@@ -32,11 +33,8 @@ export function Card({ children, testID = 'card' }: { children?: ReactNode; test
       <DefaultTextStyleContext.Provider value={text.bodyMedium}>
         <View style={styles.content}>{children}</View>
       </DefaultTextStyleContext.Provider>
-    </PaperCard>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { overflow: 'hidden' },
-  content: { padding: 16 },
-});
+const styles = StyleSheet.create({ content: { padding: 16 }, card: {} });

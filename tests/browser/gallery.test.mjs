@@ -1,0 +1,297 @@
+// The component gallery in Chromium: computed styles of every themed component, in the
+// light and the dark column, and a theme switch with the whole gallery on screen.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import {
+  artifactPath,
+  launchBrowser,
+  recordSchemeSwitch,
+  root,
+  serveWebBuild,
+  switchFigures,
+} from './harness.mjs';
+
+let browser;
+let server;
+
+let page;
+let context;
+
+before(async () => {
+  server = await serveWebBuild();
+  browser = await launchBrowser();
+  ({ page, context } = await openGallery());
+});
+after(async () => {
+  await context?.close();
+  await browser?.close();
+  await server?.close();
+});
+
+async function openGallery(colorScheme = 'light', height = 1600) {
+  const context = await browser.newContext({ viewport: { width: 1280, height }, colorScheme });
+  const page = await context.newPage();
+  await page.goto(`${server.url}/gallery`);
+  await page.getByTestId('light-column').waitFor();
+  return { context, page };
+}
+
+/** Computed style properties of the element with this test id. */
+function styleOf(page, testId, props) {
+  return page
+    .getByTestId(testId)
+    .first()
+    .evaluate((el, props) => {
+      const s = getComputedStyle(el);
+      return Object.fromEntries(props.map((p) => [p, s.getPropertyValue(p)]));
+    }, props);
+}
+
+/** The colour of the first text inside the element with this test id. */
+function textStyleOf(page, testId) {
+  return page
+    .getByTestId(testId)
+    .first()
+    .evaluate((el) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      const node = walker.nextNode();
+      const s = getComputedStyle(node.parentElement);
+      return { color: s.color, fontSize: s.fontSize, fontWeight: s.fontWeight };
+    });
+}
+
+/** Inset outlines in a box-shadow list: [{ width, color }]. */
+function insetOutlines(boxShadow) {
+  return [...boxShadow.matchAll(/(rgba?\([^)]+\)) 0px 0px 0px ([\d.]+)px inset/g)].map((m) => ({
+    color: m[1],
+    width: Number(m[2]),
+  }));
+}
+
+describe('buttons', () => {
+  const fills = [
+    ['light-elevated-button', 'rgb(37, 99, 235)'],
+    ['dark-elevated-button', 'rgb(59, 130, 246)'],
+  ];
+  for (const [id, fill] of fills) {
+    test(`${id} is filled ${fill} with a white label and no shadow at rest`, async () => {
+      const s = await styleOf(page, id, [
+        'background-color',
+        'box-shadow',
+        'border-top-left-radius',
+        'min-height',
+      ]);
+      assert.equal(s['background-color'], fill);
+      assert.equal(s['box-shadow'], 'none');
+      assert.equal(s['border-top-left-radius'], '8px');
+      assert.equal(s['min-height'], '48px');
+      assert.equal((await textStyleOf(page, id)).color, 'rgb(255, 255, 255)');
+    });
+  }
+
+  const paddings = [
+    ['light-outlined-button', '16px', '12px'],
+    // No padding of its own in the dark theme: the toolkit's default.
+    ['dark-outlined-button', '24px', '10px'],
+  ];
+  for (const [id, h, v] of paddings) {
+    test(`${id} has padding h ${h}, v ${v} and a 1.2 px outline`, async () => {
+      const s = await styleOf(page, id, [
+        'padding-left',
+        'padding-right',
+        'padding-top',
+        'padding-bottom',
+        'box-shadow',
+      ]);
+      assert.deepEqual(
+        [s['padding-left'], s['padding-right'], s['padding-top'], s['padding-bottom']],
+        [h, h, v, v],
+      );
+      assert.deepEqual(
+        insetOutlines(s['box-shadow']).map((o) => o.width),
+        [1.2],
+      );
+    });
+  }
+
+  test('a disabled button takes the on-surface disabled colours', async () => {
+    const s = await styleOf(page, 'light-elevated-button-disabled', ['background-color', 'cursor']);
+    assert.equal(s['background-color'], 'rgba(15, 23, 42, 0.12)');
+    assert.equal(s.cursor, 'default');
+    assert.equal(
+      (await textStyleOf(page, 'light-elevated-button-disabled')).color,
+      'rgba(15, 23, 42, 0.38)',
+    );
+  });
+
+  test('hovering an enabled button shows the state layer and the pointer', async () => {
+    await page.getByTestId('light-outlined-button').hover();
+    const overlay = await page
+      .getByTestId('light-outlined-button')
+      .evaluate((el) =>
+        [...el.querySelectorAll('div')].map((d) => getComputedStyle(d).backgroundColor),
+      );
+    assert.ok(overlay.includes('rgba(51, 65, 85, 0.08)'), overlay.join());
+    assert.equal((await styleOf(page, 'light-outlined-button', ['cursor'])).cursor, 'pointer');
+    await page.mouse.move(0, 0);
+  });
+});
+
+describe('text fields', () => {
+  const outlines = [
+    ['light-field-idle', 'rgb(203, 213, 225)', 1.2],
+    ['light-field-focused', 'rgb(37, 99, 235)', 2],
+    ['light-field-error', 'rgb(220, 38, 38)', 1.5],
+    ['light-field-focused-error', 'rgb(220, 38, 38)', 2],
+    ['dark-field-idle', 'rgb(51, 65, 85)', 1.2],
+    ['dark-field-focused', 'rgb(96, 165, 250)', 2],
+    // The error outline is not the dark scheme's error role.
+    ['dark-field-error', 'rgb(220, 38, 38)', 1.5],
+    ['dark-field-focused-error', 'rgb(220, 38, 38)', 2],
+  ];
+  for (const [id, color, width] of outlines) {
+    test(`${id}: ${width} px ${color}, radius 8`, async () => {
+      const s = await styleOf(page, `${id}-outline`, [
+        'box-shadow',
+        'border-top-left-radius',
+        'border-top-width',
+      ]);
+      assert.deepEqual(insetOutlines(s['box-shadow']), [{ color, width }]);
+      assert.equal(s['border-top-left-radius'], '8px');
+      assert.equal(s['border-top-width'], '0px');
+    });
+  }
+
+  test('the floated label leaves a gap of 4 on each side in the outline', async () => {
+    await page.waitForTimeout(300); // the label's float animation
+    const [label, gap] = await Promise.all(
+      ['light-field-focused-label', 'light-field-focused-gap'].map((id) =>
+        page.getByTestId(id).evaluate((el) => el.getBoundingClientRect().toJSON()),
+      ),
+    );
+    assert.ok(Math.abs(label.left - gap.left - 4) < 0.5, `left gap ${label.left - gap.left}`);
+    assert.ok(Math.abs(gap.right - label.right - 4) < 0.5, `right gap ${gap.right - label.right}`);
+  });
+
+  test('a click focuses an idle field and gives it the focused outline', async () => {
+    await page.getByTestId('light-field-idle-input').click();
+    const s = await styleOf(page, 'light-field-idle-outline', ['box-shadow']);
+    assert.deepEqual(insetOutlines(s['box-shadow']), [{ color: 'rgb(37, 99, 235)', width: 2 }]);
+    await page.getByTestId('light-column').click({ position: { x: 5, y: 5 } });
+  });
+});
+
+describe('cards', () => {
+  test('light: white, outlined 1 px 0xFFE2E8F0, shadow in the ink at alpha 0x14', async () => {
+    const s = await styleOf(page, 'light-card', [
+      'background-color',
+      'box-shadow',
+      'border-top-left-radius',
+    ]);
+    assert.equal(s['background-color'], 'rgb(255, 255, 255)');
+    assert.deepEqual(insetOutlines(s['box-shadow']), [{ color: 'rgb(226, 232, 240)', width: 1 }]);
+    // The drop shadows are tinted with the ink, never black.
+    const drops = s['box-shadow'].split(/,(?![^(]*\))/).filter((x) => !x.includes('inset'));
+    assert.ok(
+      drops.length > 0 && drops.every((d) => d.includes('rgba(15, 23, 42')),
+      s['box-shadow'],
+    );
+    assert.equal(s['border-top-left-radius'], '12px');
+  });
+
+  test('dark: no shadow, told apart from the page by its fill and outline', async () => {
+    const s = await styleOf(page, 'dark-card', ['background-color', 'box-shadow']);
+    assert.equal(s['background-color'], 'rgb(15, 23, 42)');
+    assert.equal(s['box-shadow'], 'rgb(30, 41, 59) 0px 0px 0px 1px inset');
+  });
+});
+
+describe('app bar', () => {
+  for (const scheme of ['light', 'dark']) {
+    test(`${scheme}: no shadow at rest, a shadow once content scrolls under it`, async () => {
+      // Short enough that the gallery scrolls.
+      const { context, page } = await openGallery(scheme, 700);
+      try {
+        assert.equal(
+          (await styleOf(page, 'gallery-app-bar', ['box-shadow']))['box-shadow'],
+          'none',
+        );
+        await page.getByTestId('gallery-scroll').evaluate((el) => (el.scrollTop = 200));
+        await page.waitForFunction(
+          () =>
+            getComputedStyle(document.querySelector('[data-testid="gallery-app-bar"]'))
+              .boxShadow !== 'none',
+        );
+        const title = await textStyleOf(page, 'gallery-app-bar');
+        assert.equal(title.fontWeight, '700');
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});
+
+/** Every colour of Paper's own baseline palette but pure black and white. */
+function baselinePalette() {
+  const dir = join(root, 'node_modules/react-native-paper/src/styles/themes/v3');
+  const text = ['tokens.tsx', 'LightTheme.tsx', 'DarkTheme.tsx']
+    .map((f) => readFileSync(join(dir, f), 'utf8'))
+    .join();
+  const norm = (r, g, b) => `rgb(${r}, ${g}, ${b})`;
+  const all = [...text.matchAll(/rgba?\((\d+),\s*(\d+),\s*(\d+)/g)].map((m) =>
+    norm(m[1], m[2], m[3]),
+  );
+  return new Set(all.filter((c) => c !== 'rgb(255, 255, 255)' && c !== 'rgb(0, 0, 0)'));
+}
+
+describe('the dark theme’s empty slots', () => {
+  test('the text button takes the default look under the dark scheme', async () => {
+    const label = await textStyleOf(page, 'dark-text-button');
+    assert.equal(label.color, 'rgb(96, 165, 250)'); // the dark primary
+    assert.equal(label.fontSize, '14px'); // the default label-large size
+  });
+
+  test('no colour of the baseline palette shows anywhere in the gallery', async () => {
+    const palette = baselinePalette();
+    assert.ok(palette.size > 20);
+    const used = await page.evaluate(() => {
+      const out = new Set();
+      for (const el of document.querySelectorAll('#root *')) {
+        const s = getComputedStyle(el);
+        for (const v of [s.color, s.backgroundColor, s.borderTopColor, s.boxShadow]) {
+          for (const m of v.matchAll(/rgba?\((\d+), (\d+), (\d+)/g))
+            out.add(`rgb(${m[1]}, ${m[2]}, ${m[3]})`);
+        }
+      }
+      return [...out];
+    });
+    assert.deepEqual(
+      used.filter((c) => palette.has(c)),
+      [],
+    );
+  });
+});
+
+test('a theme switch with the gallery open runs linearly over 200 ms', async () => {
+  const { context, page } = await openGallery('light');
+  try {
+    await page.screenshot({ path: artifactPath('gallery-light.png'), fullPage: true });
+    const rec = await recordSchemeSwitch(page, 'dark', {
+      fromBackground: 'rgb(248, 250, 252)',
+      text: 'Light theme',
+    });
+    const light = 'rgb(248, 250, 252)';
+    const dark = 'rgb(2, 6, 23)';
+    const figures = switchFigures(rec, { bg: [light, dark], ink: [light, dark] }, 200);
+    assert.ok(figures.between >= 5, `only ${figures.between} in-between frames`);
+    assert.ok(figures.deviation <= 0.15, `deviation ${figures.deviation}`);
+    assert.ok(figures.finish <= 200 + 100, `finished at ${figures.finish} ms`);
+    assert.equal(rec.buildsAfter, rec.buildsBefore);
+    await page.screenshot({ path: artifactPath('gallery-dark.png'), fullPage: true });
+  } finally {
+    await context.close();
+  }
+});
