@@ -9,7 +9,7 @@ import {
 } from '../core/theme/theme_records';
 import type { FullColorScheme } from './color_fallbacks';
 import { componentDefaults } from './component_defaults';
-import { resolveTextStyle } from './resolve_theme';
+import { resolveTextStyle } from './resolve_text_style';
 import { ResolvedColor } from './resolved_color';
 import {
   colorFields,

@@ -1,6 +1,7 @@
 import { typeRoles, type TextStyle, type Theme, type TypeScale } from '../core/theme/theme_records';
 import { completeColorScheme, type FullColorScheme } from './color_fallbacks';
 import { resolveComponents } from './resolve_components';
+import { resolveTextStyle } from './resolve_text_style';
 import { defaultLightTextTheme } from './default_text_theme';
 import { ResolvedColor } from './resolved_color';
 import type {
@@ -10,31 +11,6 @@ import type {
   ResolvedTheme,
   WeightName,
 } from './resolved_theme';
-
-/** Fills a style's unset properties from the toolkit's default for its role. */
-export function resolveTextStyle(
-  style: TextStyle | undefined,
-  fallback: TextStyle,
-  fallbackColor: number,
-): ResolvedTextStyle {
-  const s = style ?? {};
-  const fontSize = s.fontSize ?? fallback.fontSize ?? 14;
-  // A family and its fallbacks travel together.
-  const own = s.fontFamily !== undefined;
-  return Object.freeze({
-    fontFamily: (own ? s.fontFamily : fallback.fontFamily) ?? 'sans-serif',
-    fontFamilyFallback: Object.freeze([
-      ...((own ? s.fontFamilyFallback : fallback.fontFamilyFallback) ?? []),
-    ]),
-    fontSize,
-    fontWeight: String(s.fontWeight ?? fallback.fontWeight ?? 400) as WeightName,
-    fontStyle: (s.fontSlant ?? fallback.fontSlant) === 'italic' ? 'italic' : 'normal',
-    letterSpacing: s.letterSpacing ?? fallback.letterSpacing ?? 0,
-    // Rounded to a thousandth of a pixel: multiples such as 64/57 are not exact in binary.
-    lineHeight: Math.round(fontSize * (s.lineHeight ?? fallback.lineHeight ?? 1.2) * 1000) / 1000,
-    color: ResolvedColor.of(s.color ?? fallbackColor),
-  });
-}
 
 /** The theme's type scale with every unset property taken from the toolkit's default. */
 function filledTextTheme(theme: Theme): TypeScale {
@@ -83,3 +59,4 @@ export function resolveTheme(theme: Theme): ResolvedTheme {
     components: resolveComponents(theme, scheme, filled),
   });
 }
+export { resolveTextStyle } from './resolve_text_style';

@@ -18,7 +18,7 @@ import type {
   TextFieldStyle,
 } from '../core/theme/theme_records';
 import type { ResolvedColor } from './resolved_color';
-import type { ResolvedTextStyle } from './resolved_theme';
+import type { ResolvedTextStyle } from './resolved_text_style';
 
 export interface ResolvedStroke {
   readonly color: ResolvedColor;

@@ -2,20 +2,9 @@ import type { Brightness, TextStyle, TypeRole } from '../core/theme/theme_record
 import type { FullColorScheme } from './color_fallbacks';
 import type { ResolvedComponents } from './resolved_components';
 import type { ResolvedColor } from './resolved_color';
+import type { ResolvedTextStyle } from './resolved_text_style';
 
-export type WeightName = '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900';
-
-/** A text style with every property filled; line height in pixels. */
-export interface ResolvedTextStyle {
-  readonly fontFamily: string;
-  readonly fontFamilyFallback: readonly string[];
-  readonly fontSize: number;
-  readonly fontWeight: WeightName;
-  readonly fontStyle: 'normal' | 'italic';
-  readonly letterSpacing: number;
-  readonly lineHeight: number;
-  readonly color: ResolvedColor;
-}
+export type { ResolvedTextStyle, WeightName } from './resolved_text_style';
 
 export type ResolvedColors = {
   readonly [K in Exclude<keyof FullColorScheme, 'elevation'>]: ResolvedColor;

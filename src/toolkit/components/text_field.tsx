@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -69,7 +69,7 @@ export function TextField({
   const floats =
     field.floatingLabelBehavior === 'always' ||
     (field.floatingLabelBehavior === 'auto' && (focused || value.length > 0));
-  const progress = useRef(new Animated.Value(floats ? 1 : 0)).current;
+  const [progress] = useState(() => new Animated.Value(floats ? 1 : 0));
   useEffect(() => {
     Animated.timing(progress, {
       toValue: floats ? 1 : 0,

@@ -1,0 +1,100 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Icon, TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { withAlpha } from '../../core/theme/color';
+import { stateLayerOpacity } from '../button_styles';
+import { ResolvedColor } from '../resolved_color';
+import { surfaceStyle } from '../surface_style';
+import { nativeTextStyle } from '../text';
+import { useTheme } from '../theme_context';
+import { iconSize, type IconName } from './component_helpers';
+
+export interface BottomNavigationItem {
+  readonly key: string;
+  readonly icon: IconName;
+  readonly label: string;
+}
+
+export interface BottomNavigationBarProps {
+  readonly items: readonly BottomNavigationItem[];
+  readonly selectedKey: string;
+  readonly onSelect: (key: string) => void;
+}
+
+/**
+ * The app's top-level destinations along the bottom edge. Built here rather than on the
+ * library's bar, which draws a selection pill and sizes its labels itself. 'fixed' gives
+ * every item its label and an equal share; 'shifting' labels only the selected item,
+ * which takes a larger share.
+ */
+export function BottomNavigationBar({ items, selectedKey, onSelect }: BottomNavigationBarProps) {
+  const { components, colors } = useTheme();
+  const nav = components.bottomNavigationBar;
+  const { bottom } = useSafeAreaInsets();
+
+  const look = useMemo(() => {
+    const label = (selected: boolean) => {
+      const color = selected ? nav.selectedItemColor : nav.unselectedItemColor;
+      const style = selected ? nav.selectedLabelStyle : nav.unselectedLabelStyle;
+      // The item colour tints the label too: a label style's own colour does not apply.
+      return { ...nativeTextStyle(style), color: color.css };
+    };
+    return {
+      bar: surfaceStyle({
+        background: nav.background,
+        elevation: nav.elevation,
+        shadowColor: colors.shadow,
+      }),
+      selected: { label: label(true), icon: nav.selectedItemColor.css },
+      unselected: { label: label(false), icon: nav.unselectedItemColor.css },
+      ripple: ResolvedColor.of(withAlpha(nav.selectedItemColor.argb, stateLayerOpacity.pressed)).css,
+    };
+  }, [nav, colors.shadow]);
+
+  const shifting = nav.layout === 'shifting';
+  return (
+    <View
+      testID="bottom-nav"
+      accessibilityRole="tablist"
+      style={[styles.bar, look.bar, { paddingBottom: bottom }]}
+    >
+      {items.map((item) => {
+        const selected = item.key === selectedKey;
+        const state = selected ? look.selected : look.unselected;
+        return (
+          <TouchableRipple
+            key={item.key}
+            testID={`bottom-nav-item-${item.key}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            accessibilityLabel={item.label}
+            rippleColor={look.ripple}
+            onPress={() => onSelect(item.key)}
+            style={[styles.item, { flex: shifting && selected ? 1.5 : 1 }]}
+          >
+            <View style={styles.content}>
+              <Icon source={item.icon} size={iconSize} color={state.icon} />
+              {!shifting || selected ? (
+                <Text
+                  testID={`bottom-nav-label-${item.key}`}
+                  numberOfLines={1}
+                  style={state.label}
+                >
+                  {item.label}
+                </Text>
+              ) : null}
+            </View>
+          </TouchableRipple>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'stretch' },
+  item: { minHeight: 56, justifyContent: 'center' },
+  content: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+});

@@ -1,0 +1,173 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { Portal } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { surfaceStyle } from '../surface_style';
+import { useTheme } from '../theme_context';
+import { useNativeDriver } from './component_helpers';
+
+export interface BottomSheetProps {
+  readonly visible: boolean;
+  readonly onDismiss: () => void;
+  readonly children?: ReactNode;
+}
+
+const enterMs = 250;
+const exitMs = 200;
+/** A drag this fast downwards (px/ms) dismisses whatever its length. */
+const flingVelocity = 0.7;
+/** Without a measured height, a drag this long dismisses. */
+const fallbackDistance = 96;
+
+/** Whether a downward drag ends in a dismissal: past half the sheet, or flung. */
+function swipeDismisses(dy: number, vy: number, sheetHeight: number): boolean {
+  if (dy <= 0) return false;
+  const distance = sheetHeight > 0 ? sheetHeight / 2 : fallbackDistance;
+  return dy >= distance || vy >= flingVelocity;
+}
+
+/**
+ * A modal sheet that slides up from the bottom edge over a scrim. Tapping the scrim,
+ * swiping the sheet down or the system back action asks the owner to dismiss it; the
+ * sheet leaves when `visible` turns false.
+ */
+export function BottomSheet({ visible, onDismiss, children }: BottomSheetProps) {
+  const { components, colors } = useTheme();
+  const sheet = components.bottomSheet;
+  const { height: windowHeight } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
+  const [mounted, setMounted] = useState(visible);
+  const progress = useRef(new Animated.Value(0)).current;
+  const drag = useRef(new Animated.Value(0)).current;
+  const sheetHeight = useRef(0);
+  // The responder is made once, so it reads the latest props through refs.
+  const latest = useRef({ onDismiss, visible });
+  latest.current = { onDismiss, visible };
+
+  useEffect(() => {
+    if (visible && !mounted) {
+      setMounted(true);
+      return;
+    }
+    if (!mounted) return;
+    if (visible) drag.setValue(0);
+    const animation = Animated.timing(progress, {
+      toValue: visible ? 1 : 0,
+      duration: visible ? enterMs : exitMs,
+      easing: visible ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
+      useNativeDriver,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !visible) setMounted(false);
+    });
+    return () => animation.stop();
+  }, [visible, mounted, progress, drag]);
+
+  useEffect(() => {
+    if (!visible) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      latest.current.onDismiss();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible]);
+
+  const responder = useMemo(() => {
+    const settle = () =>
+      Animated.spring(drag, { toValue: 0, bounciness: 0, useNativeDriver }).start();
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_, g) => {
+        if (!swipeDismisses(g.dy, g.vy, sheetHeight.current)) return settle();
+        latest.current.onDismiss();
+        // An owner that keeps the sheet open gets it back in place.
+        requestAnimationFrame(() => {
+          if (latest.current.visible) settle();
+        });
+      },
+      onPanResponderTerminate: settle,
+    });
+  }, [drag]);
+
+  const look = useMemo(
+    () => ({
+      scrim: { backgroundColor: colors.backdrop.css },
+      sheet: surfaceStyle({
+        background: sheet.background,
+        shape: sheet.shape,
+        elevation: sheet.elevation,
+        shadowColor: colors.shadow,
+      }),
+      handle: { backgroundColor: sheet.dragHandleColor.css },
+    }),
+    [sheet, colors.backdrop, colors.shadow],
+  );
+
+  const translateY = useMemo(
+    () =>
+      Animated.add(
+        progress.interpolate({ inputRange: [0, 1], outputRange: [windowHeight, 0] }),
+        drag,
+      ),
+    [progress, drag, windowHeight],
+  );
+
+  if (!mounted) return null;
+  return (
+    <Portal>
+      <View style={StyleSheet.absoluteFill} pointerEvents={visible ? 'auto' : 'none'}>
+        <Animated.View style={[StyleSheet.absoluteFill, look.scrim, { opacity: progress }]}>
+          <Pressable
+            testID="bottom-sheet-scrim"
+            accessibilityRole="button"
+            accessibilityLabel="Dismiss"
+            style={StyleSheet.absoluteFill}
+            onPress={() => latest.current.onDismiss()}
+          />
+        </Animated.View>
+        <Animated.View
+          testID="bottom-sheet"
+          accessibilityViewIsModal
+          onLayout={(e: LayoutChangeEvent) => {
+            sheetHeight.current = e.nativeEvent.layout.height;
+          }}
+          style={[styles.sheet, look.sheet, { paddingBottom: bottom, transform: [{ translateY }] }]}
+          {...responder.panHandlers}
+        >
+          {sheet.showDragHandle ? (
+            <View style={styles.handleArea}>
+              <View testID="bottom-sheet-handle" style={[styles.handle, look.handle]} />
+            </View>
+          ) : null}
+          {children}
+        </Animated.View>
+      </View>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    bottom: 0,
+    alignSelf: 'center',
+    width: '100%',
+    // Material's widest sheet; on a wide window it sits centred.
+    maxWidth: 640,
+  },
+  // A 48 dp touch row around the 32 × 4 handle.
+  handleArea: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  handle: { width: 32, height: 4, borderRadius: 2 },
+});

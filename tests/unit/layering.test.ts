@@ -1,0 +1,86 @@
+/** @jest-environment node */
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, resolve, dirname } from 'node:path';
+
+const src = resolve(__dirname, '../../src');
+
+function files(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? files(path) : /\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+/** The layer a source file belongs to; lower layers never import higher ones. */
+function layer(file: string): string {
+  const rel = relative(src, file).replace(/\\/g, '/');
+  if (/^core\/theme\/(theme_records|color)\.ts$/.test(rel)) return 'records';
+  if (rel.startsWith('core/theme/')) return 'design';
+  if (rel.startsWith('toolkit/')) return 'toolkit';
+  if (rel.startsWith('fonts/')) return 'fonts';
+  return 'app';
+}
+
+const allowed: Record<string, string[]> = {
+  records: ['records'],
+  toolkit: ['toolkit', 'records'],
+  fonts: ['fonts', 'toolkit', 'records'],
+  design: ['design', 'toolkit', 'fonts', 'records'],
+  app: ['app', 'design', 'toolkit', 'records'],
+};
+
+const sources = files(src);
+const imports = sources.map((file) => {
+  const text = readFileSync(file, 'utf8');
+  const specs = [...text.matchAll(/(?:from|import)\s*\(?\s*'([^']+)'/g)].map((m) => m[1]!);
+  return { file, specs };
+});
+
+function target(from: string, spec: string): string | null {
+  if (!spec.startsWith('.')) return null;
+  const base = resolve(dirname(from), spec);
+  const found = sources.find((f) => f.replace(/(\.(web|native|android))?\.tsx?$/, '') === base);
+  return found ?? base;
+}
+
+describe('module layering', () => {
+  test('every import points down the layers', () => {
+    const wrong = imports.flatMap(({ file, specs }) =>
+      specs
+        .map((spec) => target(file, spec))
+        .filter((t): t is string => t !== null && !allowed[layer(file)]!.includes(layer(t)))
+        .map((t) => `${relative(src, file)} -> ${relative(src, t)}`),
+    );
+    expect(wrong).toEqual([]);
+  });
+
+  test('only the toolkit knows the component library', () => {
+    const outside = imports
+      .filter(({ file, specs }) => layer(file) !== 'toolkit' && specs.some((s) => s.startsWith('react-native-paper')))
+      .map(({ file }) => relative(src, file));
+    expect(outside).toEqual([]);
+  });
+
+  test('there are no import cycles', () => {
+    const graph = new Map(
+      imports.map(({ file, specs }) => [
+        file,
+        specs.map((s) => target(file, s)).filter((t): t is string => t !== null && sources.includes(t)),
+      ]),
+    );
+    const state = new Map<string, 'open' | 'done'>();
+    const cycles: string[] = [];
+    const visit = (node: string, path: string[]) => {
+      if (state.get(node) === 'done') return;
+      if (state.get(node) === 'open') {
+        cycles.push([...path.slice(path.indexOf(node)), node].map((f) => relative(src, f)).join(' -> '));
+        return;
+      }
+      state.set(node, 'open');
+      for (const next of graph.get(node) ?? []) visit(next, [...path, node]);
+      state.set(node, 'done');
+    };
+    for (const node of graph.keys()) visit(node, []);
+    expect(cycles).toEqual([]);
+  });
+});
