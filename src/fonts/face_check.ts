@@ -21,13 +21,22 @@ export async function checkFaceBytes(
   }
 }
 
+interface ErrorLike {
+  readonly message: string;
+  readonly code?: unknown;
+  readonly cause?: unknown;
+}
+
+// Duck-typed: errors can come from another realm (a worker, a test harness).
+const isErrorLike = (value: unknown): value is ErrorLike =>
+  typeof value === 'object' && value !== null && typeof (value as ErrorLike).message === 'string';
+
 /** One line for a failure, with the low-level reason fetch and the file system tuck away. */
 export function describeError(error: unknown): string {
-  if (!(error instanceof Error)) return String(error);
-  const inner = (error as { cause?: unknown }).cause;
-  if (inner instanceof Error) {
-    const code = (inner as { code?: unknown }).code;
-    return `${error.message} (${typeof code === 'string' ? code : inner.message})`;
+  if (!isErrorLike(error)) return String(error);
+  const inner = error.cause;
+  if (isErrorLike(inner)) {
+    return `${error.message} (${typeof inner.code === 'string' ? inner.code : inner.message})`;
   }
   return error.message;
 }

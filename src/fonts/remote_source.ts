@@ -55,7 +55,7 @@ async function download(
   } catch (error) {
     if (abort.signal.aborted)
       throw new Error(`timed out after ${timeoutMs} ms fetching ${url.href}`);
-    if (error instanceof Error && error.message.includes(url.href)) throw error;
+    if (error instanceof Error && error.message.includes(url.href)) throw error; // already says where
     throw new Error(`fetching ${url.href} failed: ${describeError(error)}`);
   } finally {
     clearTimeout(timer);

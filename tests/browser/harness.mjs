@@ -72,3 +72,255 @@ export function parseRgb(css) {
 export function argbToRgba(argb) {
   return [(argb >>> 16) & 255, (argb >>> 8) & 255, argb & 255, (argb >>> 24) & 255];
 }
+
+// ---- Frame sampling, shared by the shell tests and the benchmark. ----
+
+/**
+ * From the document's creation on, records before every frame (bounded by `frames`)
+ * the background that shows at the top-left corner (the nearest opaque one there, up
+ * to the canvas) and the colour of the first element whose whole text is `text`.
+ * Read the samples with `readFrames`.
+ */
+export async function sampleEveryFrame(context, { text, frames = 900 }) {
+  await context.addInitScript(
+    ({ text, frames }) => {
+      const samples = [];
+      globalThis.__mirevoFrames = samples;
+      const transparent = (c) => c === 'transparent' || /^rgba\(.*,\s*0\)$/.test(c);
+      const backgroundAtCorner = () => {
+        let el = document.elementFromPoint(1, 1) ?? document.body ?? document.documentElement;
+        for (; el; el = el.parentElement) {
+          const bg = getComputedStyle(el).backgroundColor;
+          if (!transparent(bg)) return bg;
+        }
+        return 'transparent';
+      };
+      let label = null;
+      const findLabel = () =>
+        [...(document.body?.querySelectorAll('*') ?? [])].find(
+          (e) => e.childElementCount === 0 && e.textContent === text,
+        ) ?? null;
+      const tick = () => {
+        if (document.documentElement) {
+          label ??= findLabel();
+          samples.push({
+            t: performance.now(),
+            bg: backgroundAtCorner(),
+            ink: label ? getComputedStyle(label).color : null,
+          });
+        }
+        if (samples.length < frames) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    },
+    { text, frames },
+  );
+}
+
+export function readFrames(page) {
+  return page.evaluate(() => globalThis.__mirevoFrames ?? []);
+}
+
+/**
+ * Flips the emulated colour scheme to `to` and records, once a frame, the background of
+ * the element that paints the page (the largest one under #root whose background is
+ * `fromBackground`) and the colour of the element whose text is `text`, until `settle` ms
+ * after the page saw the change. Also reads the build-step counter before and after.
+ */
+export async function recordSchemeSwitch(page, to, { fromBackground, text, settle = 600 }) {
+  await page.evaluate(
+    ({ to, fromBackground, text, settle }) => {
+      const area = (e) => {
+        const r = e.getBoundingClientRect();
+        return r.width * r.height;
+      };
+      const all = [...document.querySelectorAll('#root *')];
+      const root = all
+        .filter((e) => getComputedStyle(e).backgroundColor === fromBackground)
+        .sort((a, b) => area(b) - area(a))[0];
+      const label = all.find((e) => e.childElementCount === 0 && e.textContent === text);
+      if (!root) throw new Error(`no element under #root paints ${fromBackground}`);
+      if (!label) throw new Error(`no element shows "${text}"`);
+      const rec = { change: null, samples: [], buildsBefore: globalThis.__mirevoBuilds };
+      rec.finished = new Promise((resolve) => (rec.done = resolve));
+      globalThis.__mirevoSwitch = rec;
+      matchMedia(`(prefers-color-scheme: ${to})`).addEventListener(
+        'change',
+        () => (rec.change ??= performance.now()),
+        { once: true },
+      );
+      const began = performance.now();
+      const tick = (frame) => {
+        const now = performance.now();
+        rec.samples.push({
+          frame,
+          t: now,
+          bg: getComputedStyle(root).backgroundColor,
+          ink: getComputedStyle(label).color,
+        });
+        // Bounded even if the change never arrives.
+        const over = rec.change === null ? now - began > 5000 : now - rec.change > settle;
+        if (over) rec.done();
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    },
+    { to, fromBackground, text, settle },
+  );
+  await page.emulateMedia({ colorScheme: to });
+  return page.evaluate(async () => {
+    const rec = globalThis.__mirevoSwitch;
+    await rec.finished;
+    return {
+      change: rec.change,
+      samples: rec.samples,
+      buildsBefore: rec.buildsBefore,
+      buildsAfter: globalThis.__mirevoBuilds,
+    };
+  });
+}
+
+/** Where `css` lies on the way from `from` to `to` ([r, g, b] each): 0 at the start, 1 at the end. */
+export function progressBetween(css, from, to) {
+  const c = parseRgb(css);
+  const d = to.map((v, i) => v - from[i]);
+  const length2 = d.reduce((s, v) => s + v * v, 0);
+  return d.reduce((s, v, i) => s + (c[i] - from[i]) * v, 0) / length2;
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/**
+ * Figures of a recorded switch (see `recordSchemeSwitch`), times in ms from the change:
+ * - frames: frames whose background changed; between: those in neither theme's colour;
+ * - start: where a straight line of `duration` ms, fitted to the in-between frames, begins;
+ * - deviation: the largest gap between that line and any frame's progress (0 to 1);
+ * - typical: the median gap over the in-between frames;
+ * - finish: the first frame in the new theme's colour;
+ * - inkGap: the largest gap between the background's and the text colour's progress.
+ */
+export function switchFigures(rec, { bg: [bgFrom, bgTo], ink: [inkFrom, inkTo] }, duration) {
+  const rgb = (css) => parseRgb(css).slice(0, 3);
+  const [b0, b1, i0, i1] = [bgFrom, bgTo, inkFrom, inkTo].map(rgb);
+  const points = rec.samples.map((s) => ({
+    t: s.t - rec.change,
+    bg: s.bg,
+    p: progressBetween(s.bg, b0, b1),
+    q: progressBetween(s.ink, i0, i1),
+  }));
+  const after = points.filter((x) => x.t >= 0);
+  const frames = after.filter((x, i) => x.bg !== (i === 0 ? bgFrom : after[i - 1].bg)).length;
+  const between = after.filter((x) => x.bg !== bgFrom && x.bg !== bgTo);
+  const start = between.length
+    ? between.reduce((s, x) => s + x.t - duration * x.p, 0) / between.length
+    : NaN;
+  const line = (t) => Math.min(1, Math.max(0, (t - start) / duration));
+  const gap = (x) => Math.abs(x.p - line(x.t));
+  const deviation = between.length ? Math.max(...points.map(gap)) : 1;
+  // A late frame moves one point off the line; a curve that is not straight moves most of them.
+  const typical = between.length ? median(between.map(gap)) : 1;
+  const finish = after.find((x) => x.bg === bgTo)?.t ?? Infinity;
+  const inkGap = Math.max(...points.map((x) => Math.abs(x.p - x.q)));
+  return { frames, between: between.length, start, deviation, typical, finish, inkGap };
+}
+
+/** [r, g, b, a] of pixel (x, y) of a PNG, decoded by the browser's own image decoder. */
+export function pngPixel(page, png, x, y) {
+  return page.evaluate(
+    async ({ b64, x, y }) => {
+      const blob = await (await fetch(`data:image/png;base64,${b64}`)).blob();
+      const bitmap = await createImageBitmap(blob);
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const g = canvas.getContext('2d');
+      g.drawImage(bitmap, 0, 0);
+      return [...g.getImageData(x, y, 1, 1).data];
+    },
+    { b64: png.toString('base64'), x, y },
+  );
+}
+
+// ---- Fonts, shared by the font tests and the font benchmark. ----
+
+/** The families whose registration the provider marks on the performance timeline. */
+export const shippedFamilies = [
+  'NotoSans_400Regular',
+  'NotoSans_500Medium',
+  'NotoSans_600SemiBold',
+  'NotoSans_700Bold',
+];
+
+/** Waits until every shipped face is registered; resolves to each one's mark time (ms). */
+export async function waitForShippedFaces(page, timeout = 15_000) {
+  await page.waitForFunction(
+    (families) => {
+      const marks = new Set(performance.getEntriesByType('mark').map((m) => m.name));
+      return families.every((f) => marks.has(`font-registered:${f}`));
+    },
+    shippedFamilies,
+    { timeout },
+  );
+  return page.evaluate(() =>
+    Object.fromEntries(
+      performance
+        .getEntriesByType('mark')
+        .filter((m) => m.name.startsWith('font-registered:'))
+        .map((m) => [m.name.slice('font-registered:'.length), m.startTime]),
+    ),
+  );
+}
+
+/**
+ * Holds every woff2 response until `release()` is called, so that the page is first drawn
+ * in the fallback face and the swap happens while the test watches.
+ */
+export async function holdFontResponses(page) {
+  let release;
+  const gate = new Promise((resolve) => (release = resolve));
+  await page.route('**/*.woff2', async (route) => {
+    await gate;
+    await route.continue();
+  });
+  return release;
+}
+
+/**
+ * The faces Chromium drew an element's text in (DevTools `CSS.getPlatformFontsForNode`):
+ * [{ familyName, postScriptName, isCustomFont, glyphCount }].
+ */
+export async function platformFonts(page, locator) {
+  await locator.evaluate((el) => el.setAttribute('data-font-probe', ''));
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: '[data-font-probe]',
+    });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    return fonts;
+  } finally {
+    await cdp.detach();
+    await locator.evaluate((el) => el.removeAttribute('data-font-probe'));
+  }
+}
+
+/** Every layout shift the page has recorded so far (buffered), as { value, startTime }. */
+export function layoutShifts(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const seen = [];
+        new PerformanceObserver((list) => {
+          seen.push(...list.getEntries().map((e) => ({ value: e.value, startTime: e.startTime })));
+        }).observe({ type: 'layout-shift', buffered: true });
+        // Buffered entries arrive in the observer's first callback, within a frame.
+        requestAnimationFrame(() => setTimeout(() => resolve(seen), 0));
+      }),
+  );
+}

@@ -49,7 +49,8 @@ export function BottomNavigationBar({ items, selectedKey, onSelect }: BottomNavi
       }),
       selected: { label: label(true), icon: nav.selectedItemColor.css },
       unselected: { label: label(false), icon: nav.unselectedItemColor.css },
-      ripple: ResolvedColor.of(withAlpha(nav.selectedItemColor.argb, stateLayerOpacity.pressed)).css,
+      ripple: ResolvedColor.of(withAlpha(nav.selectedItemColor.argb, stateLayerOpacity.pressed))
+        .css,
     };
   }, [nav, colors.shadow]);
 
@@ -77,11 +78,7 @@ export function BottomNavigationBar({ items, selectedKey, onSelect }: BottomNavi
             <View style={styles.content}>
               <Icon source={item.icon} size={iconSize} color={state.icon} />
               {!shifting || selected ? (
-                <Text
-                  testID={`bottom-nav-label-${item.key}`}
-                  numberOfLines={1}
-                  style={state.label}
-                >
+                <Text testID={`bottom-nav-label-${item.key}`} numberOfLines={1} style={state.label}>
                   {item.label}
                 </Text>
               ) : null}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
@@ -14,7 +14,7 @@ import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { surfaceStyle } from '../surface_style';
-import { useTheme } from '../theme_context';
+import { DefaultTextStyleContext, ThemeContext, useTheme } from '../theme_context';
 import { useNativeDriver } from './component_helpers';
 
 export interface BottomSheetProps {
@@ -22,6 +22,8 @@ export interface BottomSheetProps {
   readonly onDismiss: () => void;
   readonly children?: ReactNode;
 }
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 const enterMs = 250;
 const exitMs = 200;
@@ -43,23 +45,24 @@ function swipeDismisses(dy: number, vy: number, sheetHeight: number): boolean {
  * sheet leaves when `visible` turns false.
  */
 export function BottomSheet({ visible, onDismiss, children }: BottomSheetProps) {
-  const { components, colors } = useTheme();
+  const theme = useTheme();
+  const { components, colors } = theme;
   const sheet = components.bottomSheet;
   const { height: windowHeight } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
+  // Stays mounted after `visible` turns false, until the exit animation ends.
   const [mounted, setMounted] = useState(visible);
-  const progress = useRef(new Animated.Value(0)).current;
-  const drag = useRef(new Animated.Value(0)).current;
+  if (visible && !mounted) setMounted(true);
+  const [progress] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => new Animated.Value(0));
   const sheetHeight = useRef(0);
-  // The responder is made once, so it reads the latest props through refs.
+  // The gesture handlers are made once, so they read the latest props through a ref.
   const latest = useRef({ onDismiss, visible });
-  latest.current = { onDismiss, visible };
+  useLayoutEffect(() => {
+    latest.current = { onDismiss, visible };
+  });
 
   useEffect(() => {
-    if (visible && !mounted) {
-      setMounted(true);
-      return;
-    }
     if (!mounted) return;
     if (visible) drag.setValue(0);
     const animation = Animated.timing(progress, {
@@ -83,7 +86,9 @@ export function BottomSheet({ visible, onDismiss, children }: BottomSheetProps) 
     return () => subscription.remove();
   }, [visible]);
 
-  const responder = useMemo(() => {
+  // Made once. Its handlers read the refs on touch events only, never while rendering.
+  // eslint-disable-next-line react-hooks/refs
+  const [responder] = useState(() => {
     const settle = () =>
       Animated.spring(drag, { toValue: 0, bounciness: 0, useNativeDriver }).start();
     return PanResponder.create({
@@ -99,7 +104,7 @@ export function BottomSheet({ visible, onDismiss, children }: BottomSheetProps) 
       },
       onPanResponderTerminate: settle,
     });
-  }, [drag]);
+  });
 
   const look = useMemo(
     () => ({
@@ -127,33 +132,40 @@ export function BottomSheet({ visible, onDismiss, children }: BottomSheetProps) 
   if (!mounted) return null;
   return (
     <Portal>
-      <View style={StyleSheet.absoluteFill} pointerEvents={visible ? 'auto' : 'none'}>
-        <Animated.View style={[StyleSheet.absoluteFill, look.scrim, { opacity: progress }]}>
-          <Pressable
-            testID="bottom-sheet-scrim"
-            accessibilityRole="button"
-            accessibilityLabel="Dismiss"
-            style={StyleSheet.absoluteFill}
-            onPress={() => latest.current.onDismiss()}
-          />
-        </Animated.View>
-        <Animated.View
-          testID="bottom-sheet"
-          accessibilityViewIsModal
-          onLayout={(e: LayoutChangeEvent) => {
-            sheetHeight.current = e.nativeEvent.layout.height;
-          }}
-          style={[styles.sheet, look.sheet, { paddingBottom: bottom, transform: [{ translateY }] }]}
-          {...responder.panHandlers}
-        >
-          {sheet.showDragHandle ? (
-            <View style={styles.handleArea}>
-              <View testID="bottom-sheet-handle" style={[styles.handle, look.handle]} />
-            </View>
-          ) : null}
-          {children}
-        </Animated.View>
-      </View>
+      {/* A portal renders at the root: the caller's theme goes with it. */}
+      <ThemeContext.Provider value={theme}>
+        <DefaultTextStyleContext.Provider value={theme.text.bodyMedium}>
+          <View style={StyleSheet.absoluteFill} pointerEvents={visible ? 'auto' : 'none'}>
+            <AnimatedPressable
+              testID="bottom-sheet-scrim"
+              accessibilityRole="button"
+              accessibilityLabel="Dismiss"
+              style={[StyleSheet.absoluteFill, look.scrim, { opacity: progress }]}
+              onPress={() => latest.current.onDismiss()}
+            />
+            <Animated.View
+              testID="bottom-sheet"
+              accessibilityViewIsModal
+              onLayout={(e: LayoutChangeEvent) => {
+                sheetHeight.current = e.nativeEvent.layout.height;
+              }}
+              style={[
+                styles.sheet,
+                look.sheet,
+                { paddingBottom: bottom, transform: [{ translateY }] },
+              ]}
+              {...responder.panHandlers}
+            >
+              {sheet.showDragHandle ? (
+                <View style={styles.handleArea}>
+                  <View testID="bottom-sheet-handle" style={[styles.handle, look.handle]} />
+                </View>
+              ) : null}
+              {children}
+            </Animated.View>
+          </View>
+        </DefaultTextStyleContext.Provider>
+      </ThemeContext.Provider>
     </Portal>
   );
 }

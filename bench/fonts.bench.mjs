@@ -1,0 +1,148 @@
+// What Noto Sans costs the app: how long after first contentful paint the four shipped faces
+// are registered (as a ratio to that paint, measured in the same loads), the layout shift of
+// the swap from the fallback face, and the font bytes each platform ships. Prints figures;
+// nothing here passes or fails on time. Runs on its own too: `node bench/fonts.bench.mjs`.
+import { createHash } from 'node:crypto';
+import { mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { serveStatic } from '../scripts/static_server.mjs';
+import {
+  holdFontResponses,
+  launchBrowser,
+  layoutShifts,
+  median,
+  waitForShippedFaces,
+} from '../tests/browser/harness.mjs';
+import { buildAppWeb, exportAppAndroid, root } from './builds.mjs';
+
+const tagline = 'Mirevo — Varoz & Boutique SaaS';
+const loads = Math.max(10, Number(process.env.MIREVO_BENCH_LOADS ?? 12));
+const swaps = 5;
+const viewport = { width: 800, height: 600 };
+
+const ms = (v) => `${v.toFixed(1)} ms`;
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const sum = (values) => values.reduce((a, b) => a + b, 0);
+
+/** The pinned files, read from the generated manifest's source (no TypeScript loader here). */
+function pinnedFiles() {
+  const text = readFileSync(join(root, 'src/fonts/font_manifest.ts'), 'utf8');
+  const files = [...text.matchAll(/path: '([^']+)',\s+bytes: (\d+),\s+sha256: '([0-9a-f]{64})'/g)];
+  return new Map(files.map(([, path, bytes, sha256]) => [sha256, { path, bytes: Number(bytes) }]));
+}
+
+/** Files under `dir` whose bytes are one of the pinned font files. */
+function shippedFonts(dir, pinned) {
+  const walk = (d) =>
+    readdirSync(d, { withFileTypes: true }).flatMap((e) =>
+      e.isDirectory() ? walk(join(d, e.name)) : [join(d, e.name)],
+    );
+  return walk(dir)
+    .filter((f) => statSync(f).size < 4 << 20)
+    .map((f) => ({ file: f, sha256: createHash('sha256').update(readFileSync(f)).digest('hex') }))
+    .filter((f) => pinned.has(f.sha256))
+    .map((f) => pinned.get(f.sha256));
+}
+
+/** One cold load in a fresh context, cache off: FCP, all four faces registered, layout shift. */
+async function coldLoad(browser, url) {
+  const context = await browser.newContext({ viewport });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await page.goto(url);
+    await page.getByText(tagline).waitFor();
+    const marks = await waitForShippedFaces(page);
+    await page.waitForTimeout(300);
+    const fcp = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    );
+    const shifts = await layoutShifts(page);
+    return { fcp, fonts: Math.max(...Object.values(marks)), cls: sum(shifts.map((s) => s.value)) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A load whose faces are held back until the fallback is on screen, then let through. */
+async function heldSwap(browser, url) {
+  const context = await browser.newContext({ viewport });
+  try {
+    const page = await context.newPage();
+    const release = await holdFontResponses(page);
+    await page.goto(url);
+    await page.getByText(tagline).waitFor();
+    await page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    );
+    const released = await page.evaluate(() => performance.now());
+    release();
+    const marks = await waitForShippedFaces(page);
+    await page.waitForTimeout(300);
+    const shifts = await layoutShifts(page);
+    return {
+      swap: Math.max(...Object.values(marks)) - released,
+      cls: sum(shifts.map((s) => s.value)),
+      shifts: shifts.length,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The app's web build and Android export: handed over by bench/run.mjs, else made now. */
+async function builds() {
+  const [, android] = await Promise.all([
+    process.env.MIREVO_SKIP_BUILD === '1' ? null : buildAppWeb(),
+    process.env.MIREVO_BENCH_ANDROID ??
+      exportAppAndroid(join(mkdtempSync(join(tmpdir(), 'mirevo-bench-')), 'android')),
+  ]);
+  return { app: join(root, 'dist'), android };
+}
+
+const { app: appDir, android: androidDir } = await builds();
+const app = await serveStatic(appDir);
+const browser = await launchBrowser();
+try {
+  const url = `${app.url}/`;
+  await coldLoad(browser, url); // warms the browser process, not the page's caches
+  const cold = [];
+  for (let i = 0; i < loads; i += 1) cold.push(await coldLoad(browser, url));
+  const fcp = median(cold.map((r) => r.fcp));
+  const fonts = median(cold.map((r) => r.fonts));
+  console.log(`cold load: median of ${loads} loads, fresh context, cache disabled`);
+  console.log(`  first contentful paint ${ms(fcp)}; all four faces registered ${ms(fonts)}`);
+  console.log(
+    `  faces-registered / FCP ratio: median ${median(cold.map((r) => r.fonts / r.fcp)).toFixed(3)} (per load, same run)`,
+  );
+  console.log(
+    `  layout shift over the load: worst ${Math.max(...cold.map((r) => r.cls)).toFixed(6)}`,
+  );
+
+  const held = [];
+  for (let i = 0; i < swaps; i += 1) held.push(await heldSwap(browser, url));
+  console.log(`swap from the fallback, faces held until it is on screen (${swaps} loads):`);
+  console.log(`  release to all four registered: median ${ms(median(held.map((r) => r.swap)))}`);
+  console.log(
+    `  CLS over the swap: worst ${Math.max(...held.map((r) => r.cls)).toFixed(6)} (${sum(held.map((r) => r.shifts))} shift entries in all)`,
+  );
+
+  const pinned = pinnedFiles();
+  const web = shippedFonts(appDir, pinned);
+  const android = shippedFonts(androidDir, pinned);
+  const count = (list, ext) => list.filter((f) => f.path.endsWith(ext));
+  console.log('font bytes shipped:');
+  console.log(
+    `  web: ${count(web, '.woff2').length} woff2, ${kib(sum(web.map((f) => f.bytes)))} (${sum(web.map((f) => f.bytes))} B; budget 60 KiB); TTFs: ${count(web, '.ttf').length}`,
+  );
+  console.log(
+    `  android: ${count(android, '.ttf').length} TTF, ${kib(sum(android.map((f) => f.bytes)))} (${sum(android.map((f) => f.bytes))} B); woff2: ${count(android, '.woff2').length}`,
+  );
+} finally {
+  await browser.close();
+  await app.close();
+}

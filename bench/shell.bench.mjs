@@ -1,0 +1,163 @@
+// The shell's cost against a bare page of the same toolchain and component library
+// (bench/baseline): cold load, the animated theme change, and bundle sizes. Prints figures
+// and ratios; nothing here passes or fails on time.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { serveStatic } from '../scripts/static_server.mjs';
+import {
+  launchBrowser,
+  median,
+  readFrames,
+  recordSchemeSwitch,
+  sampleEveryFrame,
+  switchFigures,
+} from '../tests/browser/harness.mjs';
+import { benchBuilds } from './builds.mjs';
+
+const tagline = 'Mirevo — Varoz & Boutique SaaS';
+const loads = Math.max(10, Number(process.env.MIREVO_BENCH_LOADS ?? 12));
+const switches = 8;
+const viewport = { width: 800, height: 600 };
+const themes = {
+  light: { background: 'rgb(248, 250, 252)', ink: 'rgba(15, 23, 42, 0.8)' },
+  dark: { background: 'rgb(2, 6, 23)', ink: 'rgba(248, 250, 252, 0.8)' },
+};
+
+const ms = (v) => `${v.toFixed(1)} ms`;
+const ratio = (a, b) => (a / b).toFixed(3);
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const verdict = (met) => (met ? 'target met' : 'TARGET MISSED');
+
+/**
+ * One cold load in a fresh context with the cache off: first contentful paint, and the
+ * first frame from which the page background and the tagline colour no longer change.
+ */
+async function coldLoad(browser, url, colorScheme) {
+  const context = await browser.newContext({ viewport, colorScheme });
+  try {
+    await sampleEveryFrame(context, { text: tagline });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await page.goto(url);
+    await page.getByText(tagline).waitFor();
+    // Long enough for any late theme change (a font, an effect) to land.
+    await page.waitForTimeout(500);
+    const fcp = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    );
+    const frames = await readFrames(page);
+    const last = frames.at(-1);
+    const settled = (f) => f.ink !== null && f.bg === last.bg && f.ink === last.ink;
+    let first = frames.length - 1;
+    while (first > 0 && settled(frames[first - 1])) first -= 1;
+    return { fcp, finalTheme: frames[first].t };
+  } finally {
+    await context.close();
+  }
+}
+
+async function coldLoads(browser, pages) {
+  // One discarded load each warms the browser process itself, not the pages' caches.
+  for (const p of pages) await coldLoad(browser, p.url, p.colorScheme);
+  const runs = new Map(pages.map((p) => [p.name, []]));
+  // Interleaved, so drift in the machine's load falls on every page alike.
+  for (let i = 0; i < loads; i += 1) {
+    for (const p of pages) runs.get(p.name).push(await coldLoad(browser, p.url, p.colorScheme));
+  }
+  return new Map(
+    [...runs].map(([name, r]) => [
+      name,
+      { fcp: median(r.map((x) => x.fcp)), finalTheme: median(r.map((x) => x.finalTheme)) },
+    ]),
+  );
+}
+
+async function themeSwitches(browser, url) {
+  const context = await browser.newContext({ viewport, colorScheme: 'light' });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByText(tagline).waitFor();
+    const out = [];
+    let [from, to] = ['light', 'dark'];
+    for (let i = 0; i < switches; i += 1) {
+      const rec = await recordSchemeSwitch(page, to, {
+        fromBackground: themes[from].background,
+        text: tagline,
+      });
+      const pair = (k) => [themes[from][k], themes[to][k]];
+      out.push(switchFigures(rec, { bg: pair('background'), ink: pair('ink') }, 200));
+      [from, to] = [to, from];
+    }
+    return out;
+  } finally {
+    await context.close();
+  }
+}
+
+function jsSize(dist) {
+  const dir = join(dist, '_expo/static/js/web');
+  const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
+  const bytes = files.map((f) => readFileSync(join(dir, f)));
+  return {
+    raw: bytes.reduce((s, b) => s + b.length, 0),
+    gzip: bytes.reduce((s, b) => s + gzipSync(b).length, 0),
+  };
+}
+
+function hermesSize(android) {
+  const dir = join(android, '_expo/static/js/android');
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.hbc'))
+    .reduce((s, f) => s + statSync(join(dir, f)).size, 0);
+}
+
+const builds = await benchBuilds();
+const app = await serveStatic(builds.app);
+const baseline = await serveStatic(builds.baseline);
+const browser = await launchBrowser();
+try {
+  console.log(`cold load: median of ${loads} loads each, fresh context, cache disabled`);
+  const cold = await coldLoads(browser, [
+    { name: 'app (light)', url: `${app.url}/`, colorScheme: 'light' },
+    { name: 'app (dark)', url: `${app.url}/`, colorScheme: 'dark' },
+    { name: 'baseline', url: `${baseline.url}/`, colorScheme: 'light' },
+  ]);
+  for (const [name, r] of cold) {
+    console.log(`  ${name.padEnd(12)} FCP ${ms(r.fcp)}   final theme ${ms(r.finalTheme)}`);
+  }
+  const base = cold.get('baseline');
+  for (const name of ['app (light)', 'app (dark)']) {
+    const r = cold.get(name);
+    const fcp = r.fcp / base.fcp;
+    const final = r.finalTheme / base.finalTheme;
+    console.log(`cold load FCP ratio app/baseline ${name.slice(4)}: ${ratio(r.fcp, base.fcp)}  (target ≤ 1.05, ${verdict(fcp <= 1.05)})`);
+    console.log(`final-theme ratio app/baseline ${name.slice(4)}: ${ratio(r.finalTheme, base.finalTheme)}  (target ≤ 1.05, ${verdict(final <= 1.05)})`);
+  }
+
+  const sw = await themeSwitches(browser, `${app.url}/`);
+  const frames = sw.map((s) => s.frames);
+  const deviation = sw.map((s) => s.deviation);
+  console.log(`theme switch: ${switches} switches of 200 ms, alternating light/dark`);
+  console.log(`  frames with a new background: ${frames.join(' ')}; min ${Math.min(...frames)} (target ≥ 11, ${verdict(Math.min(...frames) >= 11)})`);
+  console.log(`  largest deviation from linear: median ${median(deviation).toFixed(4)}, worst ${Math.max(...deviation).toFixed(4)} (target ≤ 0.05, ${verdict(Math.max(...deviation) <= 0.05)})`);
+  console.log(`  median deviation within a switch: ${median(sw.map((s) => s.typical)).toFixed(4)}`);
+  console.log(`  first new-theme frame after the change: median ${ms(median(sw.map((s) => s.finish)))}`);
+
+  const appJs = jsSize(builds.app);
+  const baseJs = jsSize(builds.baseline);
+  const hbc = hermesSize(builds.android);
+  console.log('size:');
+  console.log(`  web JS app ${kib(appJs.raw)} raw, ${kib(appJs.gzip)} gzip`);
+  console.log(`  web JS baseline ${kib(baseJs.raw)} raw, ${kib(baseJs.gzip)} gzip`);
+  console.log(`  web JS ratio app/baseline: raw ${ratio(appJs.raw, baseJs.raw)}, gzip ${ratio(appJs.gzip, baseJs.gzip)}`);
+  console.log(`  Hermes bundle (android) ${kib(hbc)}`);
+} finally {
+  await browser.close();
+  await app.close();
+  await baseline.close();
+}

@@ -1,0 +1,77 @@
+// The cost of the two themes in Node: building them (AppTheme.lightTheme, then .darkTheme)
+// and resolving them (resolveTheme of each, as the shell does once per configuration).
+// Each figure is a median over many runs, printed in µs and as a ratio to a baseline timed
+// in the same run and the same loop: a structuredClone of both built themes, i.e. copying
+// records of the same size and shape. Nothing here passes or fails on time.
+// Runs on its own too: `node bench/themes.bench.mjs` (MIREVO_BENCH_RUNS to change the count).
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+// The theme code is TypeScript that imports the component library: load it as the web
+// bundle would (see scripts/node_preload.cjs), compiled on the fly by tsx.
+require('../scripts/node_preload.cjs');
+require('tsx/cjs/api').register();
+const { AppTheme } = require('../src/core/theme/app_theme.ts');
+const { resolveTheme } = require('../src/toolkit/resolve_theme.ts');
+
+const runs = Math.max(200, Number(process.env.MIREVO_BENCH_RUNS ?? 2000));
+const warmUp = 500;
+
+const lightTheme = AppTheme.lightTheme;
+const darkTheme = AppTheme.darkTheme;
+
+// Every case feeds its result here, so that none can be optimised away.
+let sink = 0;
+const cases = {
+  baseline: () => {
+    const light = structuredClone(lightTheme);
+    const dark = structuredClone(darkTheme);
+    sink += light.pageBackground ^ dark.pageBackground;
+  },
+  build: () => {
+    const light = AppTheme.lightTheme;
+    const dark = AppTheme.darkTheme;
+    sink += light.pageBackground ^ dark.pageBackground;
+  },
+  resolve: () => {
+    const light = resolveTheme(lightTheme);
+    const dark = resolveTheme(darkTheme);
+    sink += light.pageBackground.argb ^ dark.pageBackground.argb;
+  },
+  'build + resolve': () => {
+    const light = resolveTheme(AppTheme.lightTheme);
+    const dark = resolveTheme(AppTheme.darkTheme);
+    sink += light.pageBackground.argb ^ dark.pageBackground.argb;
+  },
+};
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+function time(fn) {
+  const start = process.hrtime.bigint();
+  fn();
+  return Number(process.hrtime.bigint() - start) / 1000;
+}
+
+const names = Object.keys(cases);
+for (let i = 0; i < warmUp; i += 1) for (const name of names) cases[name]();
+const samples = Object.fromEntries(names.map((name) => [name, []]));
+// Interleaved, so that a slow stretch of the machine weighs on every case alike.
+for (let i = 0; i < runs; i += 1) {
+  for (const name of names) samples[name].push(time(cases[name]));
+}
+
+const base = median(samples.baseline);
+console.log(`themes: median of ${runs} runs after ${warmUp} warm-up runs, both themes each run`);
+console.log(`baseline (structuredClone of both built themes): ${base.toFixed(1)} µs`);
+for (const name of names.filter((n) => n !== 'baseline')) {
+  const m = median(samples[name]);
+  console.log(
+    `${name.padEnd(16)} ${m.toFixed(1).padStart(7)} µs   ${(m / base).toFixed(2)}× baseline`,
+  );
+}
+if (Number.isNaN(sink)) console.log('(unreachable: keeps the sink live)');

@@ -1,0 +1,200 @@
+// Prints the WCAG 2.x contrast ratio of every text-on-background pair the two themes draw,
+// and marks those below target. It only reports: no colour is changed.
+//   npm run contrast
+import { AppTheme } from '../src/core/theme/app_theme';
+import {
+  alphaByte,
+  blueByte,
+  composite,
+  greenByte,
+  redByte,
+  white,
+  type Color,
+} from '../src/core/theme/color';
+import type { Theme } from '../src/core/theme/theme_records';
+import { resolveTheme } from '../src/toolkit/resolve_theme';
+import type { ResolvedColor } from '../src/toolkit/resolved_color';
+import type { ResolvedTextStyle, ResolvedTheme } from '../src/toolkit/resolved_theme';
+
+interface Pair {
+  readonly name: string;
+  readonly text: Color;
+  readonly background: Color;
+  readonly size: number;
+  readonly weight: number;
+  /** WCAG sets no contrast requirement for inactive controls. */
+  readonly inactive?: boolean;
+}
+
+/** Relative luminance of an opaque colour, per WCAG 2.x. */
+function luminance(c: Color): number {
+  const linear = (byte: number) => {
+    const v = byte / 255;
+    return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(redByte(c)) + 0.7152 * linear(greenByte(c)) + 0.0722 * linear(blueByte(c));
+}
+
+export function contrastRatio(a: Color, b: Color): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** Large text: at least 24 px, or 18.66 px (14 pt) when bold. */
+export function isLarge(size: number, weight: number): boolean {
+  return size >= 24 || (size >= 18.66 && weight >= 700);
+}
+
+const opaque = (c: Color, under: Color): Color => (alphaByte(c) === 0xff ? c : composite(c, under));
+const hex6 = (c: Color) => `#${(c & 0xffffff).toString(16).padStart(6, '0')}`;
+
+/** Every pair one theme draws; translucent backgrounds lie on the page, text on its background. */
+function pairsOf(t: ResolvedTheme): Pair[] {
+  const c = t.components;
+  const page = opaque(t.pageBackground.argb, white);
+  const on = (bg: ResolvedColor | Color) => opaque(typeof bg === 'number' ? bg : bg.argb, page);
+  const pair = (
+    name: string,
+    text: ResolvedColor,
+    background: Color,
+    style: ResolvedTextStyle,
+    inactive = false,
+  ): Pair => ({
+    name,
+    text: opaque(text.argb, background),
+    background,
+    size: style.fontSize,
+    weight: Number(style.fontWeight),
+    inactive,
+  });
+  const button = (name: string, b: typeof c.elevatedButton) => [
+    pair(`${name} button label`, b.foreground, on(b.background), b.textStyle),
+    pair(
+      `${name} button label, disabled`,
+      b.disabledForeground,
+      on(b.disabledBackground),
+      b.textStyle,
+      true,
+    ),
+  ];
+  const field = c.textField;
+  const fill = field.filled ? on(field.fillColor) : page;
+  const nav = c.bottomNavigationBar;
+  const fab = c.floatingActionButton;
+  return [
+    pair('tagline (body medium) on page', t.text.bodyMedium.color, page, t.text.bodyMedium),
+    ...button('elevated', c.elevatedButton),
+    ...button('outlined', c.outlinedButton),
+    ...button('text', c.textButton),
+    pair('app bar title', c.appBar.titleStyle.color, on(c.appBar.background), c.appBar.titleStyle),
+    pair(
+      'card content (body medium)',
+      t.text.bodyMedium.color,
+      on(c.card.color),
+      t.text.bodyMedium,
+    ),
+    pair('dialog title', c.dialog.titleStyle.color, on(c.dialog.background), c.dialog.titleStyle),
+    pair(
+      'dialog content',
+      c.dialog.contentStyle.color,
+      on(c.dialog.background),
+      c.dialog.contentStyle,
+    ),
+    pair('text field label on fill', field.labelStyle.color, fill, field.labelStyle),
+    pair('text field hint on fill', field.hintStyle.color, fill, field.hintStyle),
+    pair('text field error text on page', field.errorStyle.color, page, field.errorStyle),
+    pair('nav label, selected', nav.selectedItemColor, on(nav.background), nav.selectedLabelStyle),
+    pair(
+      'nav label, unselected',
+      nav.unselectedItemColor,
+      on(nav.background),
+      nav.unselectedLabelStyle,
+    ),
+    pair(
+      'snack bar content',
+      c.snackBar.contentStyle.color,
+      on(c.snackBar.background),
+      c.snackBar.contentStyle,
+    ),
+    pair(
+      'snack bar action',
+      t.colors.inversePrimary,
+      on(c.snackBar.background),
+      c.textButton.textStyle,
+    ),
+    pair('chip label on page', c.chip.labelStyle.color, page, c.chip.labelStyle),
+    pair(
+      'chip label, selected',
+      c.chip.labelStyle.color,
+      on(t.colors.secondaryContainer),
+      c.chip.labelStyle,
+    ),
+    pair('FAB label', fab.foreground, on(fab.background), fab.extendedTextStyle),
+    pair(
+      'bottom sheet content (body medium)',
+      t.text.bodyMedium.color,
+      on(c.bottomSheet.background),
+      t.text.bodyMedium,
+    ),
+  ];
+}
+
+interface Row extends Pair {
+  readonly theme: string;
+  readonly ratio: number;
+  readonly target: number;
+  readonly below: boolean;
+}
+
+function rows(themes: readonly (readonly [string, Theme])[]): Row[] {
+  return themes.flatMap(([theme, source]) =>
+    pairsOf(resolveTheme(source)).map((p) => {
+      const ratio = contrastRatio(p.text, p.background);
+      const target = isLarge(p.size, p.weight) ? 3 : 4.5;
+      // Compared as printed, to two places, so that a row never reads 4.50 and fails.
+      return { ...p, theme, ratio, target, below: Math.round(ratio * 100) / 100 < target };
+    }),
+  );
+}
+
+function table(all: readonly Row[]): string {
+  const header = ['theme', 'pair', 'text', 'on', 'size', 'ratio', 'needs', ''];
+  const body = all.map((r) => [
+    r.theme,
+    r.name,
+    hex6(r.text),
+    hex6(r.background),
+    `${r.size}px/${r.weight}`,
+    `${r.ratio.toFixed(2)}:1`,
+    `${r.target}:1`,
+    r.below ? (r.inactive ? 'below (inactive: exempt)' : 'BELOW') : 'ok',
+  ]);
+  const widths = header.map((h, i) => Math.max(h.length, ...body.map((row) => row[i]!.length)));
+  const right = new Set([4, 5, 6]);
+  const line = (cells: string[]) =>
+    cells
+      .map((cell, i) => (right.has(i) ? cell.padStart(widths[i]!) : cell.padEnd(widths[i]!)))
+      .join('  ')
+      .trimEnd();
+  return [line(header), line(widths.map((w) => '-'.repeat(w))), ...body.map(line)].join('\n');
+}
+
+function main(): void {
+  const all = rows([
+    ['light', AppTheme.lightTheme],
+    ['dark', AppTheme.darkTheme],
+  ]);
+  console.log('WCAG 2.x contrast of text on its background (text composited over it first).');
+  console.log('Target 4.5:1, or 3:1 for large text (>= 24 px, or >= 18.66 px at weight >= 700).\n');
+  console.log(table(all));
+  const below = all.filter((r) => r.below);
+  const active = below.filter((r) => !r.inactive);
+  console.log(
+    `\n${below.length} of ${all.length} pairs below target: ${active.length} active, ` +
+      `${below.length - active.length} disabled (WCAG exempts inactive controls).`,
+  );
+  for (const r of active)
+    console.log(`  ${r.theme}: ${r.name} ${r.ratio.toFixed(2)}:1 (needs ${r.target}:1)`);
+}
+
+main();

@@ -1,0 +1,255 @@
+// Writes src/fonts/font_manifest.ts: the pinned length and SHA-256 of every font file the
+// app ships, and the metric overrides that make the local fallback face take up the same
+// room as Noto Sans. Run it after upgrading either font package:
+//   node scripts/gen_font_manifest.mjs
+// The fallback metrics are measured against Liberation Sans (metric-compatible with Arial
+// and Arimo); on Debian it comes from the fonts-liberation package.
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const out = join(root, 'src/fonts/font_manifest.ts');
+
+const webPackage = '@fontsource/noto-sans';
+const nativePackage = '@expo-google-fonts/noto-sans';
+
+/** The faces the app ships: weight, the family the toolkit names, and the package file stems. */
+const shipped = [
+  { weight: 400, family: 'NotoSans_400Regular', ttf: '400Regular/NotoSans_400Regular.ttf' },
+  { weight: 500, family: 'NotoSans_500Medium', ttf: '500Medium/NotoSans_500Medium.ttf' },
+  { weight: 600, family: 'NotoSans_600SemiBold', ttf: '600SemiBold/NotoSans_600SemiBold.ttf' },
+  { weight: 700, family: 'NotoSans_700Bold', ttf: '700Bold/NotoSans_700Bold.ttf' },
+].map((f) => ({ ...f, woff2: `files/noto-sans-latin-${f.weight}-normal.woff2` }));
+
+const localFontDirs = [
+  '/usr/share/fonts/truetype/liberation',
+  '/usr/share/fonts/truetype/liberation2',
+  '/usr/share/fonts/liberation-sans',
+];
+const localFiles = { regular: 'LiberationSans-Regular.ttf', bold: 'LiberationSans-Bold.ttf' };
+
+// The text the widths are averaged over: English letter frequencies (per mille), with
+// capitals as interface copy has them, where sentence-case text mixes with title-case
+// labels: about one letter in seven, taking word-initial frequencies. Lower and upper case
+// differ most between Noto Sans and Arial, so this share decides the size-adjust.
+// prettier-ignore
+const letters = {
+  e: 102, t: 75, a: 65, o: 62, i: 57, n: 57, s: 53, r: 50, h: 49, l: 33, d: 33, u: 23, c: 22,
+  m: 20, f: 20, w: 17, g: 16, y: 16, p: 15, b: 12, v: 8, k: 6, x: 1.5, j: 1.2, q: 0.8, z: 0.6,
+};
+// prettier-ignore
+const initials = {
+  t: 16, a: 11.7, s: 7.8, o: 7.6, i: 7, w: 5.5, c: 5.2, b: 4.4, p: 4.3, h: 4.2, f: 4, m: 3.8,
+  d: 3.2, r: 2.8, e: 2.8, l: 2.4, n: 2.3, g: 1.6, u: 1.2, v: 0.8, y: 0.8, j: 0.6, k: 0.6, q: 0.2,
+};
+const capitalShare = 0.15;
+const spaceShare = 0.17;
+const punctuation = { ',': 0.006, '.': 0.006 };
+
+function sampleWeights() {
+  const sum = (table) => Object.values(table).reduce((a, b) => a + b, 0);
+  const letterShare = 1 - spaceShare - sum(punctuation);
+  const weights = { ' ': spaceShare, ...punctuation };
+  for (const [ch, f] of Object.entries(letters)) {
+    weights[ch] = (f / sum(letters)) * letterShare * (1 - capitalShare);
+  }
+  for (const [ch, f] of Object.entries(initials)) {
+    weights[ch.toUpperCase()] = (f / sum(initials)) * letterShare * capitalShare;
+  }
+  return weights;
+}
+const frequencies = sampleWeights();
+
+// ---- A minimal sfnt reader: the tables the metrics come from. ----
+
+function sfntTables(bytes) {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const count = view.getUint16(4);
+  const tables = {};
+  for (let i = 0; i < count; i += 1) {
+    const at = 12 + 16 * i;
+    const tag = String.fromCharCode(...bytes.subarray(at, at + 4));
+    tables[tag] = view.getUint32(at + 8);
+  }
+  for (const tag of ['head', 'hhea', 'OS/2', 'hmtx', 'cmap']) {
+    if (tables[tag] === undefined) throw new Error(`font has no ${tag} table`);
+  }
+  return { view, tables };
+}
+
+/** Glyph id of a code point, from the Windows Unicode cmap (format 4 or 12). */
+function glyphLookup(view, cmap) {
+  const count = view.getUint16(cmap + 2);
+  let best;
+  for (let i = 0; i < count; i += 1) {
+    const rec = cmap + 4 + 8 * i;
+    const platform = view.getUint16(rec);
+    const encoding = view.getUint16(rec + 2);
+    const sub = cmap + view.getUint32(rec + 4);
+    const format = view.getUint16(sub);
+    if (platform === 3 && encoding === 10 && format === 12) best = { sub, format };
+    if (platform === 3 && encoding === 1 && format === 4 && !best) best = { sub, format };
+  }
+  if (!best) throw new Error('font has no Windows Unicode cmap');
+  const { sub, format } = best;
+  if (format === 12) {
+    const groups = view.getUint32(sub + 12);
+    return (cp) => {
+      for (let g = 0; g < groups; g += 1) {
+        const at = sub + 16 + 12 * g;
+        const start = view.getUint32(at);
+        if (cp >= start && cp <= view.getUint32(at + 4)) return view.getUint32(at + 8) + cp - start;
+      }
+      return 0;
+    };
+  }
+  const segments = view.getUint16(sub + 6) / 2;
+  const ends = sub + 14;
+  const starts = ends + 2 * segments + 2;
+  const deltas = starts + 2 * segments;
+  const ranges = deltas + 2 * segments;
+  return (cp) => {
+    for (let s = 0; s < segments; s += 1) {
+      if (cp > view.getUint16(ends + 2 * s)) continue;
+      const start = view.getUint16(starts + 2 * s);
+      if (cp < start) return 0;
+      const delta = view.getInt16(deltas + 2 * s);
+      const rangeOffset = view.getUint16(ranges + 2 * s);
+      if (rangeOffset === 0) return (cp + delta) & 0xffff;
+      const glyph = view.getUint16(ranges + 2 * s + rangeOffset + 2 * (cp - start));
+      return glyph === 0 ? 0 : (glyph + delta) & 0xffff;
+    }
+    return 0;
+  };
+}
+
+export function fontMetrics(bytes) {
+  const { view, tables } = sfntTables(bytes);
+  const unitsPerEm = view.getUint16(tables.head + 18);
+  const hhea = tables.hhea;
+  const os2 = tables['OS/2'];
+  // Browsers take the typographic metrics when the font asks for them (fsSelection bit 7).
+  const useTypo = (view.getUint16(os2 + 62) & 0x80) !== 0;
+  const ascent = useTypo ? view.getInt16(os2 + 68) : view.getInt16(hhea + 4);
+  const descent = -(useTypo ? view.getInt16(os2 + 70) : view.getInt16(hhea + 6));
+  const lineGap = useTypo ? view.getInt16(os2 + 72) : view.getInt16(hhea + 8);
+  const longMetrics = view.getUint16(hhea + 34);
+  const glyphOf = glyphLookup(view, tables.cmap);
+  const advance = (ch) => {
+    const glyph = Math.min(glyphOf(ch.codePointAt(0)), longMetrics - 1);
+    return view.getUint16(tables.hmtx + 4 * glyph);
+  };
+  let total = 0;
+  let weight = 0;
+  for (const [ch, f] of Object.entries(frequencies)) {
+    total += (advance(ch) / unitsPerEm) * f;
+    weight += f;
+  }
+  return { unitsPerEm, ascent, descent, lineGap, averageAdvance: total / weight };
+}
+
+// ---- The manifest. ----
+
+function packageDir(name) {
+  return join(root, 'node_modules', name);
+}
+
+function packageVersion(name) {
+  return JSON.parse(readFileSync(join(packageDir(name), 'package.json'), 'utf8')).version;
+}
+
+function fileEntry(pkg, version, path) {
+  const bytes = readFileSync(join(packageDir(pkg), path));
+  return {
+    package: pkg,
+    version,
+    path,
+    bytes: bytes.length,
+    sha256: createHash('sha256').update(bytes).digest('hex'),
+  };
+}
+
+function localFont(kind) {
+  const dir = localFontDirs.find((d) => existsSync(join(d, localFiles[kind])));
+  if (!dir) {
+    throw new Error(
+      `${localFiles[kind]} not found in ${localFontDirs.join(', ')}: install Liberation Sans (Debian: apt-get install fonts-liberation).`,
+    );
+  }
+  return fontMetrics(readFileSync(join(dir, localFiles[kind])));
+}
+
+const round = (n) => Math.round(n * 1e4) / 1e4;
+
+export function buildManifest() {
+  const webVersion = packageVersion(webPackage);
+  const nativeVersion = packageVersion(nativePackage);
+  const local = { regular: localFont('regular'), bold: localFont('bold') };
+  const faces = {};
+  const fallbacks = [];
+  for (const face of shipped) {
+    faces[face.family] = {
+      woff2: fileEntry(webPackage, webVersion, face.woff2),
+      ttf: fileEntry(nativePackage, nativeVersion, face.ttf),
+    };
+    const noto = fontMetrics(readFileSync(join(packageDir(nativePackage), face.ttf)));
+    const localKind = face.weight >= 600 ? 'bold' : 'regular';
+    const sizeAdjust = noto.averageAdvance / local[localKind].averageAdvance;
+    // The overrides are scaled by size-adjust in the browser, so they are divided by it here.
+    const em = noto.unitsPerEm * sizeAdjust;
+    fallbacks.push({
+      weight: face.weight,
+      local: localKind,
+      sizeAdjust: round(sizeAdjust),
+      ascentOverride: round(noto.ascent / em),
+      descentOverride: round(noto.descent / em),
+      lineGapOverride: round(noto.lineGap / em),
+    });
+  }
+  return { faces, fallbacks };
+}
+
+async function render({ faces, fallbacks }) {
+  const source = `// Generated by scripts/gen_font_manifest.mjs from the installed font packages: do not edit.
+// A unit test checks it against node_modules, so an upgrade that changes a file fails CI.
+
+/** One font file as published in an npm package, pinned by length and SHA-256. */
+export interface FontFile {
+  readonly package: string;
+  readonly version: string;
+  readonly path: string;
+  readonly bytes: number;
+  readonly sha256: string;
+}
+
+/** A shipped face in each platform's format: woff2 for the web, TTF for Android. */
+export interface ShippedFaceFiles {
+  readonly woff2: FontFile;
+  readonly ttf: FontFile;
+}
+
+/** Metric overrides, as fractions, for the local face that stands in for one weight. */
+export interface FallbackFaceMetrics {
+  readonly weight: number;
+  readonly local: 'regular' | 'bold';
+  readonly sizeAdjust: number;
+  readonly ascentOverride: number;
+  readonly descentOverride: number;
+  readonly lineGapOverride: number;
+}
+
+export const shippedFaceFiles: Readonly<Record<string, ShippedFaceFiles>> = ${JSON.stringify(faces)};
+
+export const fallbackFaceMetrics: readonly FallbackFaceMetrics[] = ${JSON.stringify(fallbacks)};
+`;
+  const config = JSON.parse(readFileSync(join(root, '.prettierrc.json'), 'utf8'));
+  const prettier = await import('prettier');
+  return prettier.format(source, { ...config, parser: 'typescript' });
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  writeFileSync(out, await render(buildManifest()));
+  console.log(`wrote ${out}`);
+}

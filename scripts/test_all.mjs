@@ -1,0 +1,92 @@
+// Every check the project has, in order: types, lint, unit tests, the Android project and
+// bundle, one web build, then the browser tests against it. Every step runs even after a
+// failure, so one run shows everything that is wrong. The last line is the total of tests.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const bin = (name) => join(root, 'node_modules/.bin', name);
+const scratch = mkdtempSync(join(tmpdir(), 'mirevo-test-'));
+
+function run(command, args, env = {}) {
+  const started = Date.now();
+  const { status, error } = spawnSync(command, args, {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...env },
+  });
+  if (error) console.error(error.message);
+  return { ok: status === 0, seconds: (Date.now() - started) / 1000 };
+}
+
+/** Runs node's test runner, people's report on stdout and a TAP copy to count from. */
+function nodeTests(name, paths, env = {}) {
+  const tap = join(scratch, `${name}.tap`);
+  const result = run(
+    process.execPath,
+    [
+      '--test',
+      '--test-concurrency=1',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${tap}`,
+      ...paths,
+    ],
+    env,
+  );
+  const text = existsSync(tap) ? readFileSync(tap, 'utf8') : '';
+  const count = (key) => Number(new RegExp(`^# ${key} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
+  return { ...result, passed: count('pass'), failed: count('fail') + count('cancelled') };
+}
+
+function jest() {
+  const report = join(scratch, 'jest.json');
+  const result = run(bin('jest'), ['--ci', '--json', `--outputFile=${report}`]);
+  if (!existsSync(report)) return { ...result, ok: false, passed: 0, failed: 0 };
+  const j = JSON.parse(readFileSync(report, 'utf8'));
+  // A suite that fails to load has no failed tests, but it is a failure all the same.
+  return {
+    ...result,
+    passed: j.numPassedTests,
+    failed: j.numFailedTests + j.numRuntimeErrorTestSuites,
+  };
+}
+
+const steps = [
+  ['typecheck (tsc --noEmit)', () => run(bin('tsc'), ['--noEmit'])],
+  ['lint (eslint .)', () => run(bin('eslint'), ['.'])],
+  ['unit tests (jest)', jest],
+  ['Android checks', () => nodeTests('android', ['scripts/android_checks.mjs'])],
+  ['web build', () => run(process.execPath, ['scripts/build_web.mjs'])],
+  [
+    'browser tests',
+    (previous) =>
+      previous.get('web build').ok
+        ? nodeTests('browser', ['tests/browser/'], { MIREVO_SKIP_BUILD: '1' })
+        : { ok: false, skipped: 'the web build failed', seconds: 0, passed: 0, failed: 0 },
+  ],
+];
+
+const results = new Map();
+for (const [name, step] of steps) {
+  console.log(`\n━━ ${name}`);
+  results.set(name, step(results));
+}
+rmSync(scratch, { recursive: true, force: true });
+
+console.log('\n━━ summary');
+let passed = 0;
+let failed = 0;
+for (const [name, r] of results) {
+  const counts = r.passed === undefined ? '' : `  (${r.passed} passed, ${r.failed} failed)`;
+  const state = r.skipped ? `not run: ${r.skipped}` : r.ok ? 'ok' : 'FAILED';
+  console.log(`${state.padEnd(6)} ${name}${counts}  ${r.seconds.toFixed(1)} s`);
+  passed += r.passed ?? 0;
+  failed += r.failed ?? 0;
+}
+process.exitCode = [...results.values()].every((r) => r.ok) ? 0 : 1;
+console.log(`${passed} passed, ${failed} failed`);

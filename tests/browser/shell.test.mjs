@@ -1,0 +1,314 @@
+// The shell as a person sees it in a browser: the first frame, the theme and its animated
+// change, contrast settings, locale and layout, against the exported web build.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import {
+  artifactPath,
+  launchBrowser,
+  parseRgb,
+  pngPixel,
+  readFrames,
+  recordSchemeSwitch,
+  sampleEveryFrame,
+  serveWebBuild,
+  switchFigures,
+} from './harness.mjs';
+
+const tagline = 'Mirevo — Varoz & Boutique SaaS';
+const themes = {
+  light: { background: 'rgb(248, 250, 252)', ink: 'rgba(15, 23, 42, 0.8)' },
+  dark: { background: 'rgb(2, 6, 23)', ink: 'rgba(248, 250, 252, 0.8)' },
+};
+const schemes = /** @type {const} */ (['light', 'dark']);
+const viewport = { width: 800, height: 600 };
+
+let browser;
+let server;
+
+before(async () => {
+  server = await serveWebBuild();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function openApp(options = {}) {
+  const context = await browser.newContext({ viewport, ...options });
+  const page = await context.newPage();
+  await page.goto(`${server.url}/`);
+  await page.getByText(tagline).waitFor();
+  return { context, page };
+}
+
+/**
+ * The computed colours a person sees: the page, the element under #root that paints
+ * `background` (the largest one), and the tagline's ink.
+ */
+function shownColours(page, background) {
+  return page.getByText(tagline).evaluate((label, background) => {
+    const area = (e) => e.getBoundingClientRect().width * e.getBoundingClientRect().height;
+    const root = [...document.querySelectorAll('#root *')]
+      .filter((e) => getComputedStyle(e).backgroundColor === background)
+      .sort((a, b) => area(b) - area(a))[0];
+    return {
+      html: getComputedStyle(document.documentElement).backgroundColor,
+      root: root ? getComputedStyle(root).backgroundColor : null,
+      rootCoversViewport: root ? area(root) === innerWidth * innerHeight : false,
+      ink: getComputedStyle(label).color,
+    };
+  }, background);
+}
+
+/**
+ * The colours the app asks for, read from the styles it writes rather than the computed
+ * ones, which forced-colours mode replaces with system colours.
+ */
+function chosenColours(page) {
+  return page.getByText(tagline).evaluate((label) => {
+    const area = (e) => e.getBoundingClientRect().width * e.getBoundingClientRect().height;
+    const painted = [...document.querySelectorAll('#root *')]
+      .filter((e) => e.style.backgroundColor)
+      .sort((a, b) => area(b) - area(a))[0];
+    return {
+      html: document.documentElement.style.backgroundColor,
+      root: painted?.style.backgroundColor ?? null,
+      ink: label.style.color || null,
+    };
+  });
+}
+
+describe('first frame', () => {
+  for (const scheme of schemes) {
+    const want = themes[scheme];
+
+    test(`${scheme}: the page has the theme background before any script runs`, async () => {
+      const context = await browser.newContext({ viewport, colorScheme: scheme });
+      try {
+        const page = await context.newPage();
+        const blocked = [];
+        await page.route('**/*.js', (route) => {
+          blocked.push(route.request().url());
+          return route.abort();
+        });
+        await page.goto(`${server.url}/`, { waitUntil: 'load' });
+        assert.ok(blocked.length > 0, 'the app bundle was requested and held back');
+        const computed = await page.evaluate(() => ({
+          html: getComputedStyle(document.documentElement).backgroundColor,
+          body: getComputedStyle(document.body).backgroundColor,
+          rendered: document.getElementById('root').childElementCount,
+        }));
+        assert.deepEqual(computed, { html: want.background, body: want.background, rendered: 0 });
+        const shot = await page.screenshot();
+        const pixel = await pngPixel(page, shot, viewport.width / 2, viewport.height / 2);
+        assert.deepEqual(pixel, [...parseRgb(want.background).slice(0, 3), 255]);
+      } finally {
+        await context.close();
+      }
+    });
+
+    describe(`${scheme}: loading the app`, () => {
+      let context;
+      let page;
+      let frames;
+
+      before(async () => {
+        context = await browser.newContext({ viewport, colorScheme: scheme });
+        await sampleEveryFrame(context, { text: tagline });
+        page = await context.newPage();
+        await page.goto(`${server.url}/`);
+        await page.getByText(tagline).waitFor();
+        // A few frames with the app on screen, so the samples cover its first paint.
+        await page.evaluate(
+          () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+        );
+        frames = await readFrames(page);
+      });
+
+      after(() => context?.close());
+
+      test('every frame from the first one shows the theme background', () => {
+        const beforeApp = frames.filter((f) => f.ink === null);
+        const withApp = frames.filter((f) => f.ink !== null);
+        assert.ok(beforeApp.length > 0, 'frames were sampled before the app rendered');
+        assert.ok(withApp.length > 0, 'frames were sampled after the app rendered');
+        const off = frames.filter((f) => f.bg !== want.background);
+        assert.deepEqual(off, [], `frames not in ${want.background}`);
+      });
+
+      test('the rendered app paints the page and the tagline in the theme', async () => {
+        assert.deepEqual(await shownColours(page, want.background), {
+          html: want.background,
+          root: want.background,
+          rootCoversViewport: true,
+          ink: want.ink,
+        });
+        assert.ok(frames.filter((f) => f.ink !== null).every((f) => f.ink === want.ink));
+        await page.screenshot({ path: artifactPath(`shell-${scheme}.png`) });
+      });
+    });
+  }
+});
+
+describe('live change of colour scheme', () => {
+  const cases = [
+    { from: 'light', to: 'dark' },
+    { from: 'dark', to: 'light' },
+  ];
+  for (const { from, to } of cases) {
+    describe(`${from} → ${to}`, () => {
+      let context;
+      let rec;
+      let figures;
+
+      before(async () => {
+        let page;
+        ({ context, page } = await openApp({ colorScheme: from }));
+        rec = await recordSchemeSwitch(page, to, {
+          fromBackground: themes[from].background,
+          text: tagline,
+        });
+        figures = switchFigures(
+          rec,
+          {
+            bg: [themes[from].background, themes[to].background],
+            ink: [themes[from].ink, themes[to].ink],
+          },
+          200,
+        );
+      });
+
+      after(() => context?.close());
+
+      test('the page saw the change', () => {
+        assert.equal(typeof rec.change, 'number');
+      });
+
+      test('the background moves linearly and lands on the new theme in about 200 ms', () => {
+        assert.ok(figures.between >= 5, `only ${figures.between} in-between frames`);
+        // Loose enough for a late frame on a busy machine; the median catches an eased curve.
+        assert.ok(figures.deviation <= 0.2, `largest gap from a straight line ${figures.deviation}`);
+        assert.ok(figures.typical <= 0.045, `median gap from a straight line ${figures.typical}`);
+        assert.ok(figures.start >= 0 && figures.start <= 60, `started at ${figures.start} ms`);
+        assert.ok(
+          figures.finish >= 180 && figures.finish <= 300,
+          `reached the new background at ${figures.finish} ms`,
+        );
+        assert.equal(rec.samples.at(-1).bg, themes[to].background);
+      });
+
+      test('the tagline ink moves with the background', () => {
+        assert.ok(figures.inkGap <= 0.05, `ink and background apart by ${figures.inkGap}`);
+        assert.equal(rec.samples.at(-1).ink, themes[to].ink);
+      });
+
+      test('the change rebuilt nothing', () => {
+        assert.equal(typeof rec.buildsBefore, 'number', 'the app counts its build steps');
+        assert.ok(rec.buildsBefore >= 1);
+        assert.equal(rec.buildsAfter, rec.buildsBefore);
+      });
+    });
+  }
+});
+
+describe('contrast settings do not change the theme choice', () => {
+  const settings = [
+    { contrast: 'more' },
+    { forcedColors: 'active' },
+    { contrast: 'more', forcedColors: 'active' },
+  ];
+  const expected = (scheme) => ({
+    html: themes[scheme].background,
+    root: themes[scheme].background,
+    ink: themes[scheme].ink,
+  });
+
+  for (const scheme of schemes) {
+    for (const setting of settings) {
+      const label = Object.entries(setting)
+        .map(([k, v]) => `${k} ${v}`)
+        .join(', ');
+
+      test(`${scheme}, ${label} from the start`, async () => {
+        const { context, page } = await openApp({ colorScheme: scheme, ...setting });
+        try {
+          assert.deepEqual(await chosenColours(page), expected(scheme));
+          if (!setting.forcedColors) {
+            const shown = await shownColours(page, themes[scheme].background);
+            assert.deepEqual([shown.root, shown.ink], [themes[scheme].background, themes[scheme].ink]);
+          }
+        } finally {
+          await context.close();
+        }
+      });
+
+      test(`${scheme}, ${label} switched on while running`, async () => {
+        const { context, page } = await openApp({ colorScheme: scheme });
+        try {
+          const builds = await page.evaluate(() => globalThis.__mirevoBuilds);
+          await page.emulateMedia(setting);
+          // Longer than a theme animation, so a change of choice would have landed.
+          await page.waitForTimeout(400);
+          assert.deepEqual(await chosenColours(page), expected(scheme));
+          assert.equal(await page.evaluate(() => globalThis.__mirevoBuilds), builds);
+        } finally {
+          await context.close();
+        }
+      });
+    }
+  }
+});
+
+test('a French browser still gets the one supported locale, en-US', async () => {
+  const { context, page } = await openApp({ locale: 'fr-FR' });
+  try {
+    const seen = await page.evaluate(() => ({
+      browser: navigator.language,
+      lang: document.documentElement.lang,
+    }));
+    assert.deepEqual(seen, { browser: 'fr-FR', lang: 'en-US' });
+  } finally {
+    await context.close();
+  }
+});
+
+describe('layout', () => {
+  const viewports = [
+    { width: 800, height: 600 },
+    { width: 360, height: 640 },
+    { width: 1281, height: 721 },
+  ];
+  for (const size of viewports) {
+    test(`${size.width}×${size.height}: the tagline alone, on one line, centred`, async () => {
+      const { context, page } = await openApp({ viewport: size });
+      try {
+        const m = await page.getByText(tagline).evaluate((label) => {
+          const r = label.getBoundingClientRect();
+          const range = document.createRange();
+          range.selectNodeContents(label);
+          return {
+            x: r.x + r.width / 2,
+            y: r.y + r.height / 2,
+            height: r.height,
+            lineHeight: parseFloat(getComputedStyle(label).lineHeight),
+            lines: range.getClientRects().length,
+            text: document.body.innerText.trim(),
+            banners: document.querySelectorAll('header, [role="banner"], [role="toolbar"]').length,
+          };
+        });
+        assert.equal(m.text, tagline, 'nothing but the tagline is on screen');
+        assert.equal(m.banners, 0, 'no app bar');
+        assert.equal(m.lines, 1);
+        assert.ok(Math.abs(m.lineHeight - 20.3) < 0.05, `line height ${m.lineHeight}`);
+        assert.ok(Math.abs(m.height - m.lineHeight) < 0.5, `height ${m.height}`);
+        assert.ok(Math.abs(m.x - size.width / 2) <= 1, `centre x ${m.x}`);
+        assert.ok(Math.abs(m.y - size.height / 2) <= 1, `centre y ${m.y}`);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});

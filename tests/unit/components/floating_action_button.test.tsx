@@ -1,0 +1,143 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+
+import { MirevoApp } from '../../../src/main';
+import { AppShell } from '../../../src/toolkit';
+import { FloatingActionButton } from '../../../src/toolkit/components/floating_action_button';
+
+function mount(home: ReactElement, themeMode: 'light' | 'dark' = 'light') {
+  return render(<AppShell config={{ ...MirevoApp.build(), themeMode, home }} />);
+}
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the extended floating action button', () => {
+  // Light sets the slot; dark leaves it to Material's defaults under the dark scheme.
+  test.each([
+    {
+      mode: 'light',
+      surface: {
+        backgroundColor: '#2563ebff',
+        borderTopLeftRadius: 9999,
+        minWidth: 140,
+        minHeight: 52,
+      },
+      height: 52,
+      label: { color: '#ffffffff', fontSize: 16, fontWeight: '700' },
+    },
+    {
+      mode: 'dark',
+      surface: {
+        backgroundColor: '#1e40afff',
+        borderTopLeftRadius: 16,
+        minWidth: 80,
+        minHeight: 56,
+      },
+      height: 56,
+      label: { color: '#dbeafeff', fontSize: 14, fontWeight: '500' },
+    },
+  ] as const)(
+    '$mode: colours, shape, size limits and label',
+    ({ mode, surface, height, label }) => {
+      mount(
+        <FloatingActionButton
+          icon="plus"
+          label="Create"
+          extended
+          onPress={() => {}}
+          accessibilityLabel="Create item"
+        />,
+        mode,
+      );
+      expect(styleOf('fab')).toMatchObject({
+        ...surface,
+        borderBottomRightRadius: surface.borderTopLeftRadius,
+      });
+      expect(styleOf('fab-button-content')).toMatchObject({ height });
+      expect(StyleSheet.flatten(screen.getByText('Create').props.style)).toMatchObject(label);
+      // The library's container must not paint its own colour over ours.
+      expect(styleOf('fab-button-container').backgroundColor).toBe('transparent');
+    },
+  );
+
+  test.each([
+    ['extended without a label', { extended: true }],
+    ['a label without extended', { label: 'Create' }],
+  ])('%s draws the round form, with no label and no size limits', (_, props) => {
+    mount(
+      <FloatingActionButton
+        icon="plus"
+        onPress={() => {}}
+        accessibilityLabel="Create"
+        {...props}
+      />,
+    );
+    expect(screen.queryByText('Create')).toBeNull();
+    expect(styleOf('fab').minWidth).toBeUndefined();
+    expect(styleOf('fab-button-content')).toMatchObject({ width: 56, height: 56 });
+  });
+});
+
+describe('pressing', () => {
+  test.each([
+    [false, 1],
+    [true, 0],
+  ])('disabled=%p calls onPress %i time(s)', (disabled, calls) => {
+    const onPress = jest.fn();
+    mount(
+      <FloatingActionButton
+        icon="plus"
+        onPress={onPress}
+        disabled={disabled}
+        accessibilityLabel="Add"
+      />,
+    );
+    fireEvent.press(screen.getByLabelText('Add'));
+    expect(onPress).toHaveBeenCalledTimes(calls);
+  });
+
+  test('a disabled button is greyed out in the on-surface colour and casts no shadow', () => {
+    mount(
+      <FloatingActionButton
+        icon="plus"
+        label="Create"
+        extended
+        disabled
+        onPress={() => {}}
+        accessibilityLabel="Create"
+      />,
+    );
+    expect(styleOf('fab')).toMatchObject({ backgroundColor: '#0f172a1f' });
+    expect(styleOf('fab').elevation).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByText('Create').props.style).color).toBe('#0f172a61');
+  });
+});
+
+describe('on the web', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    // The shell's web effects name the page; this is all of the document they touch.
+    Object.defineProperty(globalThis, 'document', {
+      configurable: true,
+      value: { title: '', documentElement: { lang: '', style: {} } },
+    });
+  });
+  afterEach(() => {
+    delete (globalThis as { document?: unknown }).document;
+  });
+
+  // Light: rest 2, hover and focus 3. The key shadow's offset and blur follow the level.
+  test.each([
+    ['at rest', [], '0px 2px 4px 0px'],
+    ['hovered', ['pointerEnter'], '0px 3px 6px 0px'],
+    ['focused', ['focus'], '0px 3px 6px 0px'],
+    ['hovered, then left', ['pointerEnter', 'pointerLeave'], '0px 2px 4px 0px'],
+  ])('%s it casts the shadow of its level', (_, events, keyShadow) => {
+    mount(<FloatingActionButton icon="plus" onPress={() => {}} accessibilityLabel="Add" />);
+    for (const event of events) fireEvent(screen.getByTestId('fab'), event);
+    expect(styleOf('fab').boxShadow).toMatch(new RegExp(`^${keyShadow} rgba\\(0, 0, 0, `));
+  });
+});

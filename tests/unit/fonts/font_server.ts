@@ -1,0 +1,103 @@
+// A loopback HTTP server that serves the real font files from node_modules under the
+// paths a web-font service uses (`/<package>@<version>/<path>`), and misbehaves on request.
+import { readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import { shippedFaceFiles } from '../../../src/fonts/font_manifest';
+
+export type ServerMode =
+  | 'good'
+  | 'notFound'
+  | 'serverError'
+  | 'stall'
+  | 'truncated'
+  | 'announcesMore'
+  | 'shortChunked'
+  | 'flippedByte';
+
+const root = join(__dirname, '../../..');
+
+const files = new Map<string, Buffer>(
+  Object.values(shippedFaceFiles).flatMap((face) =>
+    [face.ttf, face.woff2].map((f) => [
+      `/${f.package}@${f.version}/${f.path}`,
+      readFileSync(join(root, 'node_modules', f.package, f.path)),
+    ]),
+  ),
+);
+
+export interface FontServer {
+  readonly baseUrl: string;
+  mode: ServerMode;
+  /** Paths requested so far. */
+  readonly hits: string[];
+  close(): Promise<void>;
+}
+
+/** Listens on 127.0.0.1 (on `port` if given: a test can bring a refused port to life). */
+export function startFontServer(port = 0): Promise<FontServer> {
+  const hits: string[] = [];
+  const state = { mode: 'good' as ServerMode };
+  const server: Server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    hits.push(path);
+    const body = files.get(path);
+    if (!body || state.mode === 'notFound') return void res.writeHead(404).end('not found');
+    switch (state.mode) {
+      case 'serverError':
+        return void res.writeHead(500).end('boom');
+      case 'stall':
+        return; // never answers
+      case 'truncated':
+        res.writeHead(200, { 'content-length': body.length });
+        res.write(body.subarray(0, body.length >> 1));
+        return void setTimeout(() => res.socket?.destroy(), 20);
+      case 'announcesMore':
+        res.writeHead(200, { 'content-length': body.length + 10 });
+        return void res.end(Buffer.concat([body, Buffer.alloc(10)]));
+      case 'shortChunked':
+        res.writeHead(200); // no length announced: the body is sent in chunks
+        return void res.end(body.subarray(0, body.length - 364));
+      case 'flippedByte': {
+        const copy = Buffer.from(body);
+        copy[copy.length >> 1]! ^= 0xff;
+        res.writeHead(200, { 'content-length': copy.length });
+        return void res.end(copy);
+      }
+      default:
+        res.writeHead(200, { 'content-length': body.length });
+        return void res.end(body);
+    }
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      const { port: actual } = server.address() as AddressInfo;
+      resolve({
+        baseUrl: `http://127.0.0.1:${actual}/`,
+        get mode() {
+          return state.mode;
+        },
+        set mode(m: ServerMode) {
+          state.mode = m;
+        },
+        hits,
+        close: () =>
+          new Promise<void>((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}
+
+/** A loopback port nothing listens on (for now). */
+export async function refusedPort(): Promise<number> {
+  const probe = await startFontServer();
+  const port = Number(new URL(probe.baseUrl).port);
+  await probe.close();
+  return port;
+}

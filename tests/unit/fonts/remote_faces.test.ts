@@ -1,0 +1,298 @@
+/** @jest-environment node */
+// The remote source end to end: real fetch over real loopback sockets, a real cache
+// directory, and the provider's own verify / atomic-write / retry logic.
+import { createHash } from 'node:crypto';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { inspect } from 'node:util';
+
+import { createFaceLoader } from '../../../src/fonts/face_loader';
+import { fileFaceStore, type CacheFiles } from '../../../src/fonts/face_store';
+import { shippedFaceFiles } from '../../../src/fonts/font_manifest';
+import { notoSansFace } from '../../../src/fonts/noto_sans_faces';
+import { remoteFaceSource } from '../../../src/fonts/remote_source';
+import { refusedPort, startFontServer, type FontServer, type ServerMode } from './font_server';
+
+// jest-expo's setup replaces the global fetch with Expo's native one; Node's own is
+// reached through a function made in Node's realm.
+const nodeFetch = (inspect.constructor as FunctionConstructor)('return this')()
+  .fetch as typeof fetch;
+
+const face = notoSansFace(600);
+const file = shippedFaceFiles[face.family]!.ttf;
+const cacheName = `${face.family}-${file.sha256}.ttf`;
+const sha256hex = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
+
+/** node:fs standing in for expo-file-system; `disk.full` makes writes stop halfway. */
+function nodeCacheFiles(dir: string, disk = { full: false }): CacheFiles {
+  const at = (name: string) => join(dir, name);
+  return {
+    async read(name) {
+      try {
+        return new Uint8Array(await readFile(at(name)));
+      } catch (error) {
+        const code = (error as NodeJS.ErrnoException).code;
+        if (code === 'ENOENT' || code === 'ENOTDIR') return null;
+        throw error;
+      }
+    },
+    async write(name, bytes) {
+      await mkdir(dir, { recursive: true });
+      if (disk.full) {
+        await writeFile(at(name), bytes.subarray(0, bytes.length >> 1));
+        throw Object.assign(new Error('ENOSPC: no space left on device, write'), {
+          code: 'ENOSPC',
+        });
+      }
+      await writeFile(at(name), bytes);
+    },
+    rename: (from, to) => rename(at(from), at(to)),
+    remove: (name) => rm(at(name), { force: true }),
+    uri: (name) => pathToFileURL(at(name)).href,
+  };
+}
+
+function cacheEntries(dir: string): string[] {
+  try {
+    return readdirSync(dir);
+  } catch {
+    return [];
+  }
+}
+
+let scratch: string;
+beforeEach(() => {
+  scratch = mkdtempSync(join(tmpdir(), 'mirevo-fonts-'));
+});
+afterEach(() => rmSync(scratch, { recursive: true, force: true }));
+
+function setUp(baseUrl: string, cacheDir: string, disk = { full: false }) {
+  const log = { error: jest.fn(), warn: jest.fn() };
+  const register = jest.fn().mockResolvedValue(undefined);
+  const registry = { declare: jest.fn(), markRegistered: jest.fn() };
+  const loader = createFaceLoader({
+    source: remoteFaceSource({
+      baseUrl,
+      allowInsecureLoopback: true,
+      format: 'ttf',
+      store: fileFaceStore(nodeCacheFiles(cacheDir, disk)),
+      sha256: async (bytes) => sha256hex(bytes),
+      fetch: nodeFetch,
+      timeoutMs: 300,
+      console: log,
+    }),
+    register,
+    shipped: shippedFaceFiles,
+    registry,
+    console: log,
+  });
+  const lines = () => [...log.error.mock.calls, ...log.warn.mock.calls].map((c) => String(c[0]));
+  return { loader, register, registry, lines };
+}
+
+interface Fault {
+  name: string;
+  /** Server behaviour during the failing attempt; `refused` has nothing listening. */
+  mode: ServerMode | 'refused';
+  corruptCache?: boolean;
+  blockCache?: boolean;
+  diskFull?: boolean;
+  cause: RegExp;
+}
+
+const faults: Fault[] = [
+  {
+    name: 'HTTP 404',
+    mode: 'notFound',
+    cause:
+      /HTTP 404 from http:\/\/127\.0\.0\.1:\d+\/@expo-google-fonts\/noto-sans@0\.4\.2\/600SemiBold\/NotoSans_600SemiBold\.ttf/,
+  },
+  { name: 'HTTP 500', mode: 'serverError', cause: /HTTP 500 from / },
+  { name: 'connection refused', mode: 'refused', cause: /fetching \S+ failed: .*ECONNREFUSED/ },
+  { name: 'a timeout', mode: 'stall', cause: /timed out after 300 ms fetching / },
+  {
+    name: 'a truncated body',
+    mode: 'truncated',
+    cause: /fetching \S+ failed: .*(terminated|closed|aborted)/i,
+  },
+  {
+    name: 'a wrong announced length',
+    mode: 'announcesMore',
+    cause: new RegExp(`announced ${file.bytes + 10} bytes, expected ${file.bytes}`),
+  },
+  {
+    name: 'a wrong length',
+    mode: 'shortChunked',
+    cause: new RegExp(`has ${file.bytes - 364} bytes, expected ${file.bytes}`),
+  },
+  {
+    name: 'a wrong digest',
+    mode: 'flippedByte',
+    cause: new RegExp(`has SHA-256 [0-9a-f]{64}, expected ${file.sha256}`),
+  },
+  {
+    name: 'a corrupted cache file',
+    mode: 'notFound',
+    corruptCache: true,
+    cause: /cached \S+ has SHA-256 [0-9a-f]{64}, expected .*removed it/,
+  },
+  {
+    name: 'an unwritable cache',
+    mode: 'good',
+    blockCache: true,
+    cause: /could not cache it: .*(ENOTDIR|EEXIST)/,
+  },
+  { name: 'a full disk', mode: 'good', diskFull: true, cause: /could not cache it: ENOSPC/ },
+];
+
+describe('a remote face that cannot be had', () => {
+  let server: FontServer | undefined;
+  afterEach(async () => {
+    await server?.close();
+    server = undefined;
+  });
+
+  test.each(faults)(
+    '$name: logged, unregistered, nothing bad cached; a retry succeeds',
+    async (fault) => {
+      const port = fault.mode === 'refused' ? await refusedPort() : 0;
+      if (fault.mode !== 'refused') {
+        server = await startFontServer();
+        server.mode = fault.mode;
+      }
+      const baseUrl = server?.baseUrl ?? `http://127.0.0.1:${port}/`;
+      // A cache directory below a plain file can be neither made nor written, even by root.
+      const cacheDir = fault.blockCache
+        ? join(scratch, 'blocker', 'fonts')
+        : join(scratch, 'fonts');
+      if (fault.blockCache) writeFileSync(join(scratch, 'blocker'), '');
+      if (fault.corruptCache) {
+        await mkdir(cacheDir, { recursive: true });
+        const bad = Buffer.from(
+          readFileSync(join(__dirname, '../../../node_modules', file.package, file.path)),
+        );
+        bad.writeUInt8(bad.readUInt8(1000) ^ 0xff, 1000);
+        writeFileSync(join(cacheDir, cacheName), bad);
+      }
+      const disk = { full: fault.diskFull ?? false };
+      const { loader, register, registry, lines } = setUp(baseUrl, cacheDir, disk);
+
+      await expect(loader.request(face)).resolves.toBe(false);
+      const said = lines().join('\n');
+      expect(said).toContain(`Font ${face.family}`);
+      expect(said).toMatch(fault.cause);
+      expect(register).not.toHaveBeenCalled();
+      expect(registry.markRegistered).not.toHaveBeenCalled();
+      expect(cacheEntries(cacheDir)).toEqual([]);
+      expect(loader.isRequested(face.family)).toBe(false);
+
+      // The fault goes away; the forgotten request is made again.
+      if (fault.mode === 'refused') server = await startFontServer(port);
+      server!.mode = 'good';
+      if (fault.blockCache) rmSync(join(scratch, 'blocker'));
+      disk.full = false;
+      await expect(loader.request(face)).resolves.toBe(true);
+      expect(registry.markRegistered).toHaveBeenCalledWith(face.family);
+      const cachedUri = pathToFileURL(join(cacheDir, cacheName)).href;
+      expect(register).toHaveBeenCalledWith(face, expect.objectContaining({ uri: cachedUri }));
+      expect(cacheEntries(cacheDir)).toEqual([cacheName]);
+      expect(sha256hex(readFileSync(join(cacheDir, cacheName)))).toBe(file.sha256);
+    },
+  );
+});
+
+describe('the face cache', () => {
+  let server: FontServer;
+  beforeEach(async () => {
+    server = await startFontServer();
+  });
+  afterEach(() => server.close());
+
+  test('a verified cached face is used with no request, across loaders (launches)', async () => {
+    const cacheDir = join(scratch, 'fonts');
+    await expect(setUp(server.baseUrl, cacheDir).loader.request(face)).resolves.toBe(true);
+    const served = server.hits.length;
+    const next = setUp(server.baseUrl, cacheDir);
+    await expect(next.loader.request(face)).resolves.toBe(true);
+    expect(server.hits.length).toBe(served);
+    expect(next.lines()).toEqual([]);
+  });
+
+  test('a corrupted cached face is replaced in the same attempt when the server is up', async () => {
+    const cacheDir = join(scratch, 'fonts');
+    await mkdir(cacheDir, { recursive: true });
+    writeFileSync(join(cacheDir, cacheName), 'not a font');
+    const { loader, lines } = setUp(server.baseUrl, cacheDir);
+    await expect(loader.request(face)).resolves.toBe(true);
+    expect(lines().join('\n')).toMatch(/NotoSans_600SemiBold: cached \S+ has 10 bytes/);
+    expect(sha256hex(readFileSync(join(cacheDir, cacheName)))).toBe(file.sha256);
+  });
+
+  test('requests made while a download is under way share it', async () => {
+    const { loader, register } = setUp(server.baseUrl, join(scratch, 'fonts'));
+    const results = await Promise.all([loader.request(face), loader.request(face)]);
+    expect(results).toEqual([true, true]);
+    expect(server.hits).toEqual([`/${file.package}@${file.version}/${file.path}`]);
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('download addresses', () => {
+  test.each([
+    ['plain http without the loopback allowance', 'http://127.0.0.1:9/', false],
+    ['plain http to a host that is not loopback', 'http://10.1.2.3/', true],
+    ['a scheme other than http(s)', 'ftp://127.0.0.1/', true],
+    ['a file address', 'file:///tmp/', true],
+  ])('%s is refused before any request', async (_, baseUrl, allowInsecureLoopback) => {
+    const log = { error: jest.fn(), warn: jest.fn() };
+    const fakeFetch = jest.fn();
+    const loader = createFaceLoader({
+      source: remoteFaceSource({
+        baseUrl,
+        allowInsecureLoopback,
+        format: 'ttf',
+        store: fileFaceStore(nodeCacheFiles(join(scratch, 'fonts'))),
+        sha256: async (bytes) => sha256hex(bytes),
+        fetch: fakeFetch,
+      }),
+      register: jest.fn(),
+      shipped: shippedFaceFiles,
+      registry: { declare: jest.fn(), markRegistered: jest.fn() },
+      console: log,
+    });
+    await expect(loader.request(face)).resolves.toBe(false);
+    expect(fakeFetch).not.toHaveBeenCalled();
+    expect(log.error).toHaveBeenCalledWith(
+      expect.stringMatching(
+        /^Font NotoSans_600SemiBold could not be loaded: refused .*only https:/,
+      ),
+    );
+  });
+
+  test('an https service is asked for the pinned package file', async () => {
+    const bytes = readFileSync(join(__dirname, '../../../node_modules', file.package, file.path));
+    const fakeFetch = jest.fn(async () => new Response(bytes));
+    const { loader } = {
+      loader: createFaceLoader({
+        source: remoteFaceSource({
+          baseUrl: 'https://fonts.example/npm/',
+          format: 'ttf',
+          store: fileFaceStore(nodeCacheFiles(join(scratch, 'fonts'))),
+          sha256: async (b) => sha256hex(b),
+          fetch: fakeFetch as unknown as typeof fetch,
+        }),
+        register: jest.fn().mockResolvedValue(undefined),
+        shipped: shippedFaceFiles,
+        registry: { declare: jest.fn(), markRegistered: jest.fn() },
+      }),
+    };
+    await expect(loader.request(face)).resolves.toBe(true);
+    expect(fakeFetch).toHaveBeenCalledWith(
+      'https://fonts.example/npm/@expo-google-fonts/noto-sans@0.4.2/600SemiBold/NotoSans_600SemiBold.ttf',
+      expect.anything(),
+    );
+  });
+});

@@ -1,0 +1,1 @@
+jest.mock('/work/main/src/fonts/face_platform');
