@@ -28,7 +28,7 @@ const themes = {
 const ms = (v) => `${v.toFixed(1)} ms`;
 const ratio = (a, b) => (a / b).toFixed(3);
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-const verdict = (met) => (met ? 'target met' : 'TARGET MISSED');
+const goal = (target, met) => `(target ${target}: ${met ? 'met' : 'MISSED'})`;
 
 /**
  * One cold load in a fresh context with the cache off: first contentful paint, and the
@@ -106,6 +106,10 @@ function jsSize(dist) {
   return {
     raw: bytes.reduce((s, b) => s + b.length, 0),
     gzip: bytes.reduce((s, b) => s + gzipSync(b).length, 0),
+    // The bundle a cold load waits for; the rest are chunks loaded on demand.
+    entry: files
+      .filter((f) => f.startsWith('index-'))
+      .reduce((s, f) => s + bytes[files.indexOf(f)].length, 0),
   };
 }
 
@@ -131,30 +135,49 @@ try {
     console.log(`  ${name.padEnd(12)} FCP ${ms(r.fcp)}   final theme ${ms(r.finalTheme)}`);
   }
   const base = cold.get('baseline');
-  for (const name of ['app (light)', 'app (dark)']) {
-    const r = cold.get(name);
+  for (const scheme of ['light', 'dark']) {
+    const r = cold.get(`app (${scheme})`);
     const fcp = r.fcp / base.fcp;
     const final = r.finalTheme / base.finalTheme;
-    console.log(`cold load FCP ratio app/baseline ${name.slice(4)}: ${ratio(r.fcp, base.fcp)}  (target ≤ 1.05, ${verdict(fcp <= 1.05)})`);
-    console.log(`final-theme ratio app/baseline ${name.slice(4)}: ${ratio(r.finalTheme, base.finalTheme)}  (target ≤ 1.05, ${verdict(final <= 1.05)})`);
+    console.log(
+      `cold load FCP ratio app/baseline (${scheme}): ${fcp.toFixed(3)}  ${goal('≤ 1.05', fcp <= 1.05)}`,
+    );
+    console.log(
+      `final-theme ratio app/baseline (${scheme}): ${final.toFixed(3)}  ${goal('≤ 1.05', final <= 1.05)}`,
+    );
   }
 
   const sw = await themeSwitches(browser, `${app.url}/`);
   const frames = sw.map((s) => s.frames);
+  const fewest = Math.min(...frames);
   const deviation = sw.map((s) => s.deviation);
+  const worst = Math.max(...deviation);
   console.log(`theme switch: ${switches} switches of 200 ms, alternating light/dark`);
-  console.log(`  frames with a new background: ${frames.join(' ')}; min ${Math.min(...frames)} (target ≥ 11, ${verdict(Math.min(...frames) >= 11)})`);
-  console.log(`  largest deviation from linear: median ${median(deviation).toFixed(4)}, worst ${Math.max(...deviation).toFixed(4)} (target ≤ 0.05, ${verdict(Math.max(...deviation) <= 0.05)})`);
+  console.log(
+    `  frames with a new background: ${frames.join(' ')}; fewest ${fewest}  ${goal('≥ 11', fewest >= 11)}`,
+  );
+  console.log(
+    `  largest deviation from linear: median ${median(deviation).toFixed(4)}, worst ${worst.toFixed(4)}  ${goal('≤ 0.05', worst <= 0.05)}`,
+  );
   console.log(`  median deviation within a switch: ${median(sw.map((s) => s.typical)).toFixed(4)}`);
-  console.log(`  first new-theme frame after the change: median ${ms(median(sw.map((s) => s.finish)))}`);
+  console.log(
+    `  first new-theme frame after the change: median ${ms(median(sw.map((s) => s.finish)))}`,
+  );
 
   const appJs = jsSize(builds.app);
   const baseJs = jsSize(builds.baseline);
   const hbc = hermesSize(builds.android);
   console.log('size:');
-  console.log(`  web JS app ${kib(appJs.raw)} raw, ${kib(appJs.gzip)} gzip`);
-  console.log(`  web JS baseline ${kib(baseJs.raw)} raw, ${kib(baseJs.gzip)} gzip`);
-  console.log(`  web JS ratio app/baseline: raw ${ratio(appJs.raw, baseJs.raw)}, gzip ${ratio(appJs.gzip, baseJs.gzip)}`);
+  for (const [name, js] of [
+    ['app', appJs],
+    ['baseline', baseJs],
+  ]) {
+    console.log(
+      `  web JS ${name}: ${kib(js.raw)} raw, ${kib(js.gzip)} gzip (entry bundle ${kib(js.entry)} raw)`,
+    );
+  }
+  const raw = ratio(appJs.raw, baseJs.raw);
+  console.log(`  web JS ratio app/baseline: raw ${raw}, gzip ${ratio(appJs.gzip, baseJs.gzip)}`);
   console.log(`  Hermes bundle (android) ${kib(hbc)}`);
 } finally {
   await browser.close();

@@ -1,7 +1,7 @@
 // Every check the project has, in order: types, lint, unit tests, the Android project and
 // bundle, one web build, then the browser tests against it. Every step runs even after a
 // failure, so one run shows everything that is wrong. The last line is the total of tests.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,21 +11,64 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const bin = (name) => join(root, 'node_modules/.bin', name);
 const scratch = mkdtempSync(join(tmpdir(), 'mirevo-test-'));
 
-function run(command, args, env = {}) {
+let current = null;
+
+/**
+ * Runs one step in its own process group, so that a step that hangs (a test stuck in a
+ * loop) is ended with everything it started, and the run goes on to the next step.
+ */
+function run(command, args, { env = {}, minutes = 10 } = {}) {
   const started = Date.now();
-  const { status, error } = spawnSync(command, args, {
-    cwd: root,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...env },
+  return new Promise((resolve) => {
+    const child = spawn(command, args, {
+      cwd: root,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...env },
+      detached: true,
+    });
+    current = child;
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      console.error(`\n${command} ${args.join(' ')}: no end after ${minutes} min, stopped`);
+      killGroup(child);
+    }, minutes * 60_000);
+    const done = (ok) => {
+      clearTimeout(timer);
+      current = null;
+      resolve({ ok: ok && !timedOut, seconds: (Date.now() - started) / 1000 });
+    };
+    child.on('error', (error) => {
+      console.error(error.message);
+      done(false);
+    });
+    child.on('exit', (code) => {
+      // Whatever the step left behind (test workers, browsers) goes with it.
+      killGroup(child);
+      done(code === 0);
+    });
   });
-  if (error) console.error(error.message);
-  return { ok: status === 0, seconds: (Date.now() - started) / 1000 };
+}
+
+function killGroup(child) {
+  try {
+    process.kill(-child.pid, 'SIGKILL');
+  } catch {
+    // Already gone.
+  }
+}
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    if (current) killGroup(current);
+    process.exit(1);
+  });
 }
 
 /** Runs node's test runner, people's report on stdout and a TAP copy to count from. */
-function nodeTests(name, paths, env = {}) {
+async function nodeTests(name, paths, env = {}) {
   const tap = join(scratch, `${name}.tap`);
-  const result = run(
+  const result = await run(
     process.execPath,
     [
       '--test',
@@ -36,16 +79,16 @@ function nodeTests(name, paths, env = {}) {
       `--test-reporter-destination=${tap}`,
       ...paths,
     ],
-    env,
+    { env },
   );
   const text = existsSync(tap) ? readFileSync(tap, 'utf8') : '';
   const count = (key) => Number(new RegExp(`^# ${key} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
   return { ...result, passed: count('pass'), failed: count('fail') + count('cancelled') };
 }
 
-function jest() {
+async function jest() {
   const report = join(scratch, 'jest.json');
-  const result = run(bin('jest'), ['--ci', '--json', `--outputFile=${report}`]);
+  const result = await run(bin('jest'), ['--ci', '--json', `--outputFile=${report}`]);
   if (!existsSync(report)) return { ...result, ok: false, passed: 0, failed: 0 };
   const j = JSON.parse(readFileSync(report, 'utf8'));
   // A suite that fails to load has no failed tests, but it is a failure all the same.
@@ -57,8 +100,8 @@ function jest() {
 }
 
 const steps = [
-  ['typecheck (tsc --noEmit)', () => run(bin('tsc'), ['--noEmit'])],
-  ['lint (eslint .)', () => run(bin('eslint'), ['.'])],
+  ['typecheck (tsc --noEmit)', () => run(bin('tsc'), ['--noEmit'], { minutes: 5 })],
+  ['lint (eslint .)', () => run(bin('eslint'), ['.'], { minutes: 5 })],
   ['unit tests (jest)', jest],
   ['Android checks', () => nodeTests('android', ['scripts/android_checks.mjs'])],
   ['web build', () => run(process.execPath, ['scripts/build_web.mjs'])],
@@ -74,7 +117,7 @@ const steps = [
 const results = new Map();
 for (const [name, step] of steps) {
   console.log(`\n━━ ${name}`);
-  results.set(name, step(results));
+  results.set(name, await step(results));
 }
 rmSync(scratch, { recursive: true, force: true });
 

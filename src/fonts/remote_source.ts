@@ -47,7 +47,10 @@ async function download(
   try {
     const response = await doFetch(url.href, { signal: abort.signal, redirect: 'error' });
     if (!response.ok) throw new Error(`HTTP ${response.status} from ${url.href}`);
-    const declared = response.headers.get('content-length');
+    // A compressed response announces its compressed length, which says nothing here.
+    const encoding = response.headers.get('content-encoding');
+    const declared =
+      encoding && encoding !== 'identity' ? null : response.headers.get('content-length');
     if (declared !== null && Number(declared) !== file.bytes) {
       throw new Error(`${url.href} announced ${declared} bytes, expected ${file.bytes}`);
     }

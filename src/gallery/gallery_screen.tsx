@@ -3,13 +3,19 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   AppBar,
+  BottomNavigationBar,
+  BottomSheet,
+  BottomSheetSurface,
   Card,
+  Chip,
   Dialog,
   DialogSurface,
   ElevatedButton,
+  FloatingActionButton,
   OutlinedButton,
   Page,
   PageScrollView,
+  SnackBar,
   Text,
   TextButton,
   TextField,
@@ -32,6 +38,8 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 /** Every component, in every state worth seeing, in one theme. */
 function Column({ name, theme }: { name: string; theme: ResolvedTheme }) {
   const [dialogOpen, setDialogOpen] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [tab, setTab] = useState('orders');
   const id = (part: string) => `${name}-${part}`;
   return (
     <ThemeScope theme={theme}>
@@ -84,7 +92,67 @@ function Column({ name, theme }: { name: string; theme: ResolvedTheme }) {
             <Text>The measurements you entered will be lost.</Text>
           </DialogSurface>
         </Section>
+        <Section title="Bottom sheet (open)">
+          <View style={styles.wide}>
+            <BottomSheetSurface testID={id('sheet')}>
+              <View style={styles.sheetBody}>
+                <Text>Choose a fabric for the lining.</Text>
+              </View>
+            </BottomSheetSurface>
+            <OutlinedButton testID={id('open-sheet')} onPress={() => setSheetOpen(true)}>
+              Open a real sheet
+            </OutlinedButton>
+          </View>
+        </Section>
+        <Section title="Floating action buttons">
+          <View testID={id('fab')}>
+            <FloatingActionButton icon="plus" accessibilityLabel="New order" onPress={() => {}} />
+          </View>
+          <View testID={id('fab-extended')}>
+            <FloatingActionButton
+              icon="plus"
+              label="New order"
+              extended
+              accessibilityLabel="New order"
+              onPress={() => {}}
+            />
+          </View>
+        </Section>
+        <Section title="Bottom navigation">
+          <View testID={id('nav')} style={styles.wide}>
+            <BottomNavigationBar
+              selectedKey={tab}
+              onSelect={setTab}
+              items={[
+                { key: 'orders', icon: 'clipboard-text-outline', label: 'Orders' },
+                { key: 'customers', icon: 'account-group-outline', label: 'Customers' },
+                { key: 'fabrics', icon: 'tape-measure', label: 'Fabrics' },
+              ]}
+            />
+          </View>
+        </Section>
+        <Section title="Snack bar (visible)">
+          <View testID={id('snack')} style={styles.snackHost}>
+            <SnackBar
+              visible
+              message="Order saved"
+              action={{ label: 'Undo', onPress: () => {} }}
+              onDismiss={() => {}}
+            />
+          </View>
+        </Section>
+        <Section title="Chips">
+          <View testID={id('chips')} style={styles.row}>
+            <Chip label="Silk" />
+            <Chip label="Linen" selected />
+          </View>
+        </Section>
       </View>
+      <BottomSheet visible={sheetOpen} onDismiss={() => setSheetOpen(false)}>
+        <View style={styles.sheetBody}>
+          <Text>Swipe down or tap outside to close.</Text>
+        </View>
+      </BottomSheet>
       <Dialog
         visible={dialogOpen}
         onDismiss={() => setDialogOpen(false)}
@@ -118,4 +186,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, alignItems: 'center' },
   wide: { alignSelf: 'stretch', flexGrow: 1, gap: 12 },
   gap: { height: 8 },
+  sheetBody: { paddingHorizontal: 24, paddingBottom: 8 },
+  snackHost: { alignSelf: 'stretch', flexGrow: 1, height: 88, overflow: 'hidden' },
 });

@@ -19,3 +19,14 @@ export { ElevatedButton, OutlinedButton, TextButton } from './components/button'
 export { Card } from './components/card';
 export { Dialog, DialogSurface } from './components/dialog';
 export { TextField } from './components/text_field';
+export { BottomNavigationBar } from './components/bottom_navigation_bar';
+export type { BottomNavigationBarProps, BottomNavigationItem } from './components/bottom_navigation_bar';
+export { BottomSheet, BottomSheetSurface } from './components/bottom_sheet';
+export type { BottomSheetProps } from './components/bottom_sheet';
+export { Chip } from './components/chip';
+export type { ChipProps } from './components/chip';
+export { FloatingActionButton } from './components/floating_action_button';
+export type { FloatingActionButtonProps } from './components/floating_action_button';
+export { SnackBar } from './components/snack_bar';
+export type { SnackBarAction, SnackBarProps } from './components/snack_bar';
+export type { IconName } from './components/component_helpers';

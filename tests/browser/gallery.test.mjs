@@ -39,28 +39,29 @@ async function openGallery(colorScheme = 'light', height = 1600) {
   return { context, page };
 }
 
-/** Computed style properties of the element with this test id. */
+/** The element with test id `inner` inside the one with `outer` (a gallery column's part). */
+const within = (page, outer, inner) =>
+  page.locator(`[data-testid="${outer}"] [data-testid="${inner}"]`).first();
+
+const locate = (page, target) =>
+  typeof target === 'string' ? page.getByTestId(target).first() : target;
+
+/** Computed style properties of the element with this test id (or a locator). */
 function styleOf(page, testId, props) {
-  return page
-    .getByTestId(testId)
-    .first()
-    .evaluate((el, props) => {
-      const s = getComputedStyle(el);
-      return Object.fromEntries(props.map((p) => [p, s.getPropertyValue(p)]));
-    }, props);
+  return locate(page, testId).evaluate((el, props) => {
+    const s = getComputedStyle(el);
+    return Object.fromEntries(props.map((p) => [p, s.getPropertyValue(p)]));
+  }, props);
 }
 
 /** The colour of the first text inside the element with this test id. */
 function textStyleOf(page, testId) {
-  return page
-    .getByTestId(testId)
-    .first()
-    .evaluate((el) => {
-      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-      const node = walker.nextNode();
-      const s = getComputedStyle(node.parentElement);
-      return { color: s.color, fontSize: s.fontSize, fontWeight: s.fontWeight };
-    });
+  return locate(page, testId).evaluate((el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const node = walker.nextNode();
+    const s = getComputedStyle(node.parentElement);
+    return { color: s.color, fontSize: s.fontSize, fontWeight: s.fontWeight };
+  });
 }
 
 /** Inset outlines in a box-shadow list: [{ width, color }]. */
@@ -234,6 +235,114 @@ describe('app bar', () => {
   }
 });
 
+describe('floating action buttons', () => {
+  for (const [name, width, height] of [
+    ['light', 140, 52],
+    ['dark', 80, 56], // the toolkit's default limits
+  ]) {
+    test(`${name}: the extended form is at least ${width} × ${height}`, async () => {
+      const box = await within(page, `${name}-fab-extended`, 'fab').boundingBox();
+      assert.ok(box.width >= width - 0.01, `width ${box.width}`);
+      assert.ok(box.height >= height - 0.01, `height ${box.height}`);
+      const s = await styleOf(page, within(page, `${name}-fab-extended`, 'fab'), [
+        'min-width',
+        'min-height',
+      ]);
+      assert.deepEqual([s['min-width'], s['min-height']], [`${width}px`, `${height}px`]);
+    });
+  }
+
+  test('light: a white label in 700 on the brand blue, pill-shaped', async () => {
+    const fab = within(page, 'light-fab-extended', 'fab');
+    const s = await styleOf(page, fab, ['background-color', 'border-top-left-radius']);
+    assert.equal(s['background-color'], 'rgb(37, 99, 235)');
+    assert.equal(s['border-top-left-radius'], '9999px');
+    const label = await textStyleOf(page, within(page, 'light-fab-extended', 'fab-button-text'));
+    assert.deepEqual([label.color, label.fontWeight], ['rgb(255, 255, 255)', '700']);
+  });
+});
+
+describe('bottom navigation', () => {
+  const cases = [
+    // column, item, colour, size, weight
+    ['light', 'orders', 'rgb(37, 99, 235)', '12px', '600'],
+    ['light', 'customers', 'rgb(100, 116, 139)', '12px', '500'],
+    ['dark', 'orders', 'rgb(96, 165, 250)', null, null],
+    ['dark', 'customers', 'rgb(148, 163, 184)', null, null],
+  ];
+  for (const [name, key, color, size, weight] of cases) {
+    test(`${name} ${key}: ${color}${size ? `, ${size} at ${weight}` : ''}`, async () => {
+      const label = await textStyleOf(page, within(page, `${name}-nav`, `bottom-nav-label-${key}`));
+      assert.equal(label.color, color);
+      if (size) assert.deepEqual([label.fontSize, label.fontWeight], [size, weight]);
+    });
+  }
+
+  test('fixed layout: every item has an equal share of the width', async () => {
+    const widths = await Promise.all(
+      ['orders', 'customers', 'fabrics'].map(
+        async (key) =>
+          (await within(page, 'light-nav', `bottom-nav-item-${key}`).boundingBox()).width,
+      ),
+    );
+    assert.ok(Math.max(...widths) - Math.min(...widths) < 1, widths.join());
+  });
+});
+
+describe('snack bar, chips and sheet', () => {
+  test('light: the snack bar floats, ink-coloured, with white body-large text', async () => {
+    const bar = within(page, 'light-snack', 'snack-bar');
+    const s = await styleOf(page, bar, ['background-color', 'border-top-left-radius']);
+    assert.deepEqual(
+      [s['background-color'], s['border-top-left-radius']],
+      ['rgb(15, 23, 42)', '8px'],
+    );
+    const text = await textStyleOf(page, within(page, 'light-snack', 'snack-bar-content'));
+    assert.deepEqual([text.color, text.fontSize], ['rgb(255, 255, 255)', '16px']);
+  });
+
+  test('light: a chip is a pill with a 1 px outline', async () => {
+    const s = await styleOf(page, within(page, 'light-chips', 'chip-Silk'), [
+      'box-shadow',
+      'border-top-left-radius',
+    ]);
+    assert.deepEqual(insetOutlines(s['box-shadow']), [{ color: 'rgb(203, 213, 225)', width: 1 }]);
+    assert.equal(s['border-top-left-radius'], '9999px');
+  });
+
+  test('the open sheet: top corners 16, a 32 × 4 handle in its colour', async () => {
+    for (const [name, handleColor] of [
+      ['light', 'rgb(148, 163, 184)'],
+      ['dark', 'rgb(71, 85, 105)'],
+    ]) {
+      const sheet = await styleOf(page, `${name}-sheet`, [
+        'border-top-left-radius',
+        'border-bottom-left-radius',
+      ]);
+      assert.deepEqual(
+        [sheet['border-top-left-radius'], sheet['border-bottom-left-radius']],
+        ['16px', '0px'],
+      );
+      const handle = page.getByTestId(`${name}-sheet-handle`);
+      const box = await handle.boundingBox();
+      assert.deepEqual([box.width, box.height], [32, 4]);
+      assert.equal(
+        (await styleOf(page, handle, ['background-color']))['background-color'],
+        handleColor,
+      );
+    }
+  });
+
+  test('a real sheet opens over a scrim and a scrim tap dismisses it', async () => {
+    await page.getByTestId('light-open-sheet').click();
+    const scrim = page.getByTestId('bottom-sheet-scrim');
+    await scrim.waitFor();
+    await page.waitForTimeout(400);
+    await scrim.click({ position: { x: 10, y: 10 } });
+    await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+  });
+});
+
 /** Every colour of Paper's own baseline palette but pure black and white. */
 function baselinePalette() {
   const dir = join(root, 'node_modules/react-native-paper/src/styles/themes/v3');
@@ -252,6 +361,23 @@ describe('the dark theme’s empty slots', () => {
     const label = await textStyleOf(page, 'dark-text-button');
     assert.equal(label.color, 'rgb(96, 165, 250)'); // the dark primary
     assert.equal(label.fontSize, '14px'); // the default label-large size
+  });
+
+  const defaults = [
+    // the floating action button: primary container, the snack bar: inverse surface,
+    // the chip: the scheme's outline
+    [null, 'dark-fab', 'fab', 'background-color', 'rgb(30, 64, 175)'],
+    [null, 'dark-snack', 'snack-bar', 'background-color', 'rgb(248, 250, 252)'],
+  ];
+  for (const [, outer, inner, prop, want] of defaults) {
+    test(`${outer}: ${prop} is the dark scheme's default, ${want}`, async () => {
+      assert.equal((await styleOf(page, within(page, outer, inner), [prop]))[prop], want);
+    });
+  }
+
+  test('dark-chips: the outline is the dark scheme’s outline role', async () => {
+    const s = await styleOf(page, within(page, 'dark-chips', 'chip-Silk'), ['box-shadow']);
+    assert.deepEqual(insetOutlines(s['box-shadow']), [{ color: 'rgb(71, 85, 105)', width: 1 }]);
   });
 
   test('no colour of the baseline palette shows anywhere in the gallery', async () => {

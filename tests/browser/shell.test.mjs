@@ -190,7 +190,10 @@ describe('live change of colour scheme', () => {
       test('the background moves linearly and lands on the new theme in about 200 ms', () => {
         assert.ok(figures.between >= 5, `only ${figures.between} in-between frames`);
         // Loose enough for a late frame on a busy machine; the median catches an eased curve.
-        assert.ok(figures.deviation <= 0.2, `largest gap from a straight line ${figures.deviation}`);
+        assert.ok(
+          figures.deviation <= 0.2,
+          `largest gap from a straight line ${figures.deviation}`,
+        );
         assert.ok(figures.typical <= 0.045, `median gap from a straight line ${figures.typical}`);
         assert.ok(figures.start >= 0 && figures.start <= 60, `started at ${figures.start} ms`);
         assert.ok(
@@ -238,7 +241,10 @@ describe('contrast settings do not change the theme choice', () => {
           assert.deepEqual(await chosenColours(page), expected(scheme));
           if (!setting.forcedColors) {
             const shown = await shownColours(page, themes[scheme].background);
-            assert.deepEqual([shown.root, shown.ink], [themes[scheme].background, themes[scheme].ink]);
+            assert.deepEqual(
+              [shown.root, shown.ink],
+              [themes[scheme].background, themes[scheme].ink],
+            );
           }
         } finally {
           await context.close();

@@ -4,6 +4,7 @@ import {
   BackHandler,
   Easing,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -40,14 +41,22 @@ function swipeDismisses(dy: number, vy: number, sheetHeight: number): boolean {
 }
 
 /**
+ * On the web a drag across text selects it, and a selection ends the gesture; so text
+ * selection is off while the sheet is dragged.
+ */
+function holdTextSelection(held: boolean): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  document.documentElement.style.userSelect = held ? 'none' : '';
+  if (held) window.getSelection()?.removeAllRanges();
+}
+
+/**
  * A modal sheet that slides up from the bottom edge over a scrim. Tapping the scrim,
  * swiping the sheet down or the system back action asks the owner to dismiss it; the
  * sheet leaves when `visible` turns false.
  */
 export function BottomSheet({ visible, onDismiss, children }: BottomSheetProps) {
   const theme = useTheme();
-  const { components, colors } = theme;
-  const sheet = components.bottomSheet;
   const { height: windowHeight } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   // Stays mounted after `visible` turns false, until the exit animation ends.
@@ -93,8 +102,10 @@ export function BottomSheet({ visible, onDismiss, children }: BottomSheetProps) 
       Animated.spring(drag, { toValue: 0, bounciness: 0, useNativeDriver }).start();
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderGrant: () => holdTextSelection(true),
       onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
       onPanResponderRelease: (_, g) => {
+        holdTextSelection(false);
         if (!swipeDismisses(g.dy, g.vy, sheetHeight.current)) return settle();
         latest.current.onDismiss();
         // An owner that keeps the sheet open gets it back in place.
@@ -102,23 +113,14 @@ export function BottomSheet({ visible, onDismiss, children }: BottomSheetProps) 
           if (latest.current.visible) settle();
         });
       },
-      onPanResponderTerminate: settle,
+      onPanResponderTerminate: () => {
+        holdTextSelection(false);
+        settle();
+      },
     });
   });
 
-  const look = useMemo(
-    () => ({
-      scrim: { backgroundColor: colors.backdrop.css },
-      sheet: surfaceStyle({
-        background: sheet.background,
-        shape: sheet.shape,
-        elevation: sheet.elevation,
-        shadowColor: colors.shadow,
-      }),
-      handle: { backgroundColor: sheet.dragHandleColor.css },
-    }),
-    [sheet, colors.backdrop, colors.shadow],
-  );
+  const look = useSheetLook();
 
   const translateY = useMemo(
     () =>
@@ -156,11 +158,7 @@ export function BottomSheet({ visible, onDismiss, children }: BottomSheetProps) 
               ]}
               {...responder.panHandlers}
             >
-              {sheet.showDragHandle ? (
-                <View style={styles.handleArea}>
-                  <View testID="bottom-sheet-handle" style={[styles.handle, look.handle]} />
-                </View>
-              ) : null}
+              <DragHandle />
               {children}
             </Animated.View>
           </View>
@@ -170,7 +168,55 @@ export function BottomSheet({ visible, onDismiss, children }: BottomSheetProps) 
   );
 }
 
+/** The sheet's colours, shape and shadow from the current theme. */
+function useSheetLook() {
+  const { components, colors } = useTheme();
+  const sheet = components.bottomSheet;
+  return useMemo(
+    () => ({
+      scrim: { backgroundColor: colors.backdrop.css },
+      sheet: surfaceStyle({
+        background: sheet.background,
+        shape: sheet.shape,
+        elevation: sheet.elevation,
+        shadowColor: colors.shadow,
+      }),
+      handle: { backgroundColor: sheet.dragHandleColor.css },
+      showHandle: sheet.showDragHandle,
+    }),
+    [sheet, colors.backdrop, colors.shadow],
+  );
+}
+
+function DragHandle({ testID = 'bottom-sheet-handle' }: { testID?: string }) {
+  const look = useSheetLook();
+  if (!look.showHandle) return null;
+  return (
+    <View style={styles.handleArea}>
+      <View testID={testID} style={[styles.handle, look.handle]} />
+    </View>
+  );
+}
+
+/** The sheet's panel drawn in place, as it looks when open: for galleries and previews. */
+export function BottomSheetSurface({
+  children,
+  testID = 'bottom-sheet-surface',
+}: {
+  children?: ReactNode;
+  testID?: string;
+}) {
+  const look = useSheetLook();
+  return (
+    <View testID={testID} style={[styles.inline, look.sheet]}>
+      <DragHandle testID={`${testID}-handle`} />
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  inline: { alignSelf: 'stretch', paddingBottom: 16 },
   sheet: {
     position: 'absolute',
     bottom: 0,

@@ -45,7 +45,7 @@ export function Chip({ label, selected = false, onPress }: ChipProps) {
   );
 
   return (
-    <View testID={`chip-${label}`} style={surface}>
+    <View testID={`chip-${label}`} style={[styles.surface, surface]}>
       <PaperChip
         testID={`chip-${label}-button`}
         mode="outlined"
@@ -63,5 +63,7 @@ export function Chip({ label, selected = false, onPress }: ChipProps) {
 }
 
 const styles = StyleSheet.create({
+  // A row that stretches the chip keeps its label centred.
+  surface: { justifyContent: 'center' },
   inner: { backgroundColor: 'transparent', borderWidth: 0 },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
@@ -139,5 +139,33 @@ describe('on the web', () => {
     mount(<FloatingActionButton icon="plus" onPress={() => {}} accessibilityLabel="Add" />);
     for (const event of events) fireEvent(screen.getByTestId('fab'), event);
     expect(styleOf('fab').boxShadow).toMatch(new RegExp(`^${keyShadow} rgba\\(0, 0, 0, `));
+  });
+});
+
+describe('a theme change', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('is followed frame by frame, from the light colour to the dark one', () => {
+    const home = <FloatingActionButton icon="plus" onPress={() => {}} accessibilityLabel="Add" />;
+    const config = { ...MirevoApp.build(), themeMode: 'light' as const, home };
+    const view = render(<AppShell config={config} />);
+    const background = () => styleOf('fab').backgroundColor as string;
+    expect(background()).toBe('#2563ebff');
+
+    view.rerender(<AppShell config={{ ...config, themeMode: 'dark' }} />);
+    act(() => jest.advanceTimersByTime(100));
+    // Half way, each channel lies strictly between the two themes' (#2563eb, #1e40af).
+    const channels = (css: string) => [1, 3, 5].map((i) => parseInt(css.slice(i, i + 2), 16));
+    const [light, dark, mid] = [channels('#2563eb'), channels('#1e40af'), channels(background())];
+    mid.forEach((v, i) => {
+      expect(v).toBeLessThan(Math.max(light[i]!, dark[i]!));
+      expect(v).toBeGreaterThan(Math.min(light[i]!, dark[i]!));
+    });
+    act(() => jest.advanceTimersByTime(200));
+    expect(background()).toBe('#1e40afff');
+    // Torn down on the fake clock that its animations were scheduled on; left to the
+    // automatic cleanup, after the real clock is back, the teardown never ends.
+    view.unmount();
   });
 });

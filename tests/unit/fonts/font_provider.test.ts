@@ -8,6 +8,9 @@ import type { FontProvider as FontProviderType } from '../../../src/fonts/font_p
 import { notoSansFace } from '../../../src/fonts/noto_sans_faces';
 import { resolveTheme } from '../../../src/toolkit';
 
+// The platform layer's stand-in (src/fonts/__mocks__); each test spies on its loader.
+jest.mock('../../../src/fonts/face_platform');
+
 const ink = 0xff0f172a;
 
 /** A fresh process: its own set of loaded faces and its own registry. */
@@ -22,7 +25,7 @@ function freshApp() {
   };
   jest.isolateModules(() => {
     app = {
-      platform: load<{ facePlatform: FacePlatform }>('../../../src/fonts/face_platform')
+      platform: jest.requireMock<{ facePlatform: FacePlatform }>('../../../src/fonts/face_platform')
         .facePlatform,
       AppTheme: load<{ AppTheme: typeof AppThemeType }>('../../../src/core/theme/app_theme')
         .AppTheme,

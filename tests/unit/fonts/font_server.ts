@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { shippedFaceFiles } from '../../../src/fonts/font_manifest';
 
@@ -15,7 +16,8 @@ export type ServerMode =
   | 'truncated'
   | 'announcesMore'
   | 'shortChunked'
-  | 'flippedByte';
+  | 'flippedByte'
+  | 'gzip';
 
 const root = join(__dirname, '../../..');
 
@@ -65,6 +67,11 @@ export function startFontServer(port = 0): Promise<FontServer> {
         copy[copy.length >> 1]! ^= 0xff;
         res.writeHead(200, { 'content-length': copy.length });
         return void res.end(copy);
+      }
+      case 'gzip': {
+        const packed = gzipSync(body);
+        res.writeHead(200, { 'content-encoding': 'gzip', 'content-length': packed.length });
+        return void res.end(packed);
       }
       default:
         res.writeHead(200, { 'content-length': body.length });

@@ -231,6 +231,13 @@ describe('the face cache', () => {
     expect(sha256hex(readFileSync(join(cacheDir, cacheName)))).toBe(file.sha256);
   });
 
+  test('a compressed response is judged by the bytes it unpacks to', async () => {
+    server.mode = 'gzip';
+    const { loader, lines } = setUp(server.baseUrl, join(scratch, 'fonts'));
+    await expect(loader.request(face)).resolves.toBe(true);
+    expect(lines()).toEqual([]);
+  });
+
   test('requests made while a download is under way share it', async () => {
     const { loader, register } = setUp(server.baseUrl, join(scratch, 'fonts'));
     const results = await Promise.all([loader.request(face), loader.request(face)]);

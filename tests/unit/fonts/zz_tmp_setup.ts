@@ -1,1 +1,0 @@
-jest.mock('/work/main/src/fonts/face_platform');
