@@ -13,6 +13,10 @@ const asset = path.join(__dirname, 'node_asset.cjs');
 const expoPackage = /^(expo|expo-[\w-]+)(\/.*)?$/;
 const assetFile = /\.(ttf|otf|woff2?|png|jpe?g|gif|svg)$/i;
 
+// Node has no renderer to register faces with: the fonts module gets its inert stand-in.
+const facePlatform = /[\\/]src[\\/]fonts[\\/]face_platform(\.\w+)?\.ts$/;
+const facePlatformStandIn = path.join(__dirname, '../src/fonts/__mocks__/face_platform.native.ts');
+
 const resolve = Module._resolveFilename;
 
 function webSibling(file) {
@@ -26,11 +30,13 @@ Module._resolveFilename = function resolveForWeb(request, parent, ...rest) {
   if (expoPackage.test(request)) return stub;
   if (assetFile.test(request)) return asset;
   const target = request === 'react-native' ? 'react-native-web' : request;
+  let file;
   try {
-    return webSibling(resolve.call(this, target, parent, ...rest));
+    file = webSibling(resolve.call(this, target, parent, ...rest));
   } catch (error) {
     // A module that exists only as platform files, e.g. `./x.web.ts` beside `./x.native.ts`.
     if (error?.code !== 'MODULE_NOT_FOUND' || !target.startsWith('.')) throw error;
-    return resolve.call(this, `${target}.web`, parent, ...rest);
+    file = resolve.call(this, `${target}.web`, parent, ...rest);
   }
+  return facePlatform.test(file) ? facePlatformStandIn : file;
 };
