@@ -2,7 +2,7 @@
 // export and the app's Android (Hermes) export. `bench/run.mjs` makes them once and hands
 // their folders to each benchmark; a benchmark run on its own makes what it lacks.
 import { execFile } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -41,7 +41,11 @@ export const exportAppAndroid = (outputDir) => expoExport(root, 'android', outpu
 
 /** Folders of the three builds: from bench/run.mjs's environment, else built now. */
 export async function benchBuilds() {
-  const scratch = () => mkdtempSync(join(tmpdir(), 'mirevo-bench-'));
+  const scratch = () => {
+    const dir = mkdtempSync(join(tmpdir(), 'mirevo-bench-'));
+    process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
+    return dir;
+  };
   const [, baseline, android] = await Promise.all([
     process.env.MIREVO_SKIP_BUILD === '1' ? null : buildAppWeb(),
     process.env.MIREVO_BENCH_BASELINE ?? exportBaselineWeb(join(scratch(), 'web')),

@@ -59,11 +59,20 @@ function cacheStorageStore(): FaceStore {
 
 const styleId = 'mirevo-noto-sans-fallback';
 
+/** Settles after the next frame has been painted (at once where there are no frames). */
+const afterFirstPaint: Promise<void> = new Promise((resolve) => {
+  if (typeof requestAnimationFrame !== 'function') return resolve();
+  requestAnimationFrame(() => setTimeout(resolve, 0));
+});
+
 export const facePlatform: FacePlatform = {
   format: 'woff2',
   sha256,
   shippedSource: {
     async load(face, files) {
+      // Faces are never needed for the first paint (the fallback is metric-matched), so
+      // their fetching and checking waits until it is done.
+      await afterFirstPaint;
       const asset = bundled[face.family];
       if (asset === undefined) throw new Error('no bundled web file');
       const uri = Asset.fromModule(asset).uri;

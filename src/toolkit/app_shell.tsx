@@ -14,6 +14,16 @@ import { useAnimatedValue } from './theme_animation';
 import { ThemeContext } from './theme_context';
 import { ShellThemesContext } from './theme_scope';
 
+/** The device's preferred locales, most preferred first. */
+function deviceLocales(): readonly string[] {
+  // The browser has the list at hand; the native module builds Intl objects for it.
+  if (Platform.OS === 'web') {
+    const nav = globalThis.navigator;
+    return nav?.languages ?? (nav?.language ? [nav.language] : []);
+  }
+  return getLocales().map((l) => l.languageTag);
+}
+
 /** Dark only when the platform says dark; contrast settings do not take part. */
 export function chooseBrightness(mode: ThemeMode, platform: string | null | undefined): Brightness {
   if (mode === 'system') return platform === 'dark' ? 'dark' : 'light';
@@ -38,24 +48,20 @@ export function AppShell({ config }: { config: AppShellConfig }) {
   const theme = useMemo(() => ({ ...shown, fontVersion }), [shown, fontVersion]);
   const paperTheme = useMemo(() => toPaperTheme(theme), [theme]);
   const themes = useMemo(() => ({ light, dark }), [light, dark]);
-  const locale = useMemo(
-    () =>
-      resolveLocale(
-        config.supportedLocales,
-        getLocales().map((l) => l.languageTag),
-      ),
-    [config.supportedLocales],
-  );
 
   useEffect(() => {
-    if (Platform.OS !== 'web') return;
+    // On Android the app's locale list (from app.json) is applied by the system itself.
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    // After the first paint: the page's own markup already names the title and language.
+    const locale = resolveLocale(config.supportedLocales, deviceLocales());
     document.title = config.title;
     document.documentElement.lang = localeTag(locale);
-  }, [config.title, locale]);
+  }, [config.title, config.supportedLocales]);
 
   useEffect(() => {
-    if (Platform.OS === 'web')
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
       document.documentElement.style.backgroundColor = shown.pageBackground.css;
+    }
   }, [shown.pageBackground]);
 
   return (
