@@ -59,10 +59,31 @@ function cacheStorageStore(): FaceStore {
 
 const styleId = 'mirevo-noto-sans-fallback';
 
-/** Settles after the next frame has been painted (at once where there are no frames). */
+/** The longest face loading waits for the first contentful paint. */
+const firstPaintWaitMs = 1000;
+
+/**
+ * Settles once the page has painted its first text (or after `firstPaintWaitMs`, for a
+ * page with none, or a browser without paint timing). Fetching, checking and decoding
+ * faces meanwhile would hold that paint back.
+ */
 const afterFirstPaint: Promise<void> = new Promise((resolve) => {
-  if (typeof requestAnimationFrame !== 'function') return resolve();
-  requestAnimationFrame(() => setTimeout(resolve, 0));
+  const done = () => setTimeout(resolve, 0);
+  const timer = setTimeout(done, firstPaintWaitMs);
+  const painted = () => performance.getEntriesByName('first-contentful-paint').length > 0;
+  if (typeof PerformanceObserver === 'undefined' || typeof performance === 'undefined') return;
+  if (painted()) return done();
+  try {
+    const observer = new PerformanceObserver(() => {
+      if (!painted()) return;
+      observer.disconnect();
+      clearTimeout(timer);
+      done();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  } catch {
+    // No paint timing: the timer alone decides.
+  }
 });
 
 export const facePlatform: FacePlatform = {
