@@ -1,4 +1,7 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const test = api.env('test');
+  // Lazy imports in the app: a module runs when first used, not when its importer loads,
+  // so the first screen does not pay for code it never runs. Tests keep eager imports:
+  // test libraries register their hooks when imported.
+  return { presets: [['babel-preset-expo', { lazyImports: !test }]] };
 };

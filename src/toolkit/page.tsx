@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ScrolledUnderScope } from './components/app_bar';
+import { ScrolledUnderScope } from './scroll_state';
 import { DefaultTextStyleContext, useTheme } from './theme_context';
 
 /**

@@ -97,13 +97,22 @@ export function resolveComponents(
   scheme: FullColorScheme,
   text: TypeScale,
 ): ResolvedComponents {
-  const defaults = componentDefaults(scheme, text);
-  const out: Record<string, unknown> = {};
+  let defaults: ReturnType<typeof componentDefaults> | undefined;
+  const resolve = (slot: (typeof componentSlots)[number]) => {
+    defaults ??= componentDefaults(scheme, text);
+    return slot === 'elevatedButton' || slot === 'outlinedButton' || slot === 'textButton'
+      ? resolveButton(theme[slot], defaults[slot], scheme)
+      : Object.freeze(resolveStyle(theme[slot], defaults[slot]));
+  };
+  // Each slot is resolved when a component first reads it: a screen pays only for the
+  // components it draws. The values are the same whenever they are read.
+  const out = {};
   for (const slot of componentSlots) {
-    out[slot] =
-      slot === 'elevatedButton' || slot === 'outlinedButton' || slot === 'textButton'
-        ? resolveButton(theme[slot], defaults[slot], scheme)
-        : Object.freeze(resolveStyle(theme[slot], defaults[slot]));
+    let value: unknown;
+    Object.defineProperty(out, slot, {
+      enumerable: true,
+      get: () => (value ??= resolve(slot)),
+    });
   }
-  return Object.freeze(out) as unknown as ResolvedComponents;
+  return Object.freeze(out) as ResolvedComponents;
 }

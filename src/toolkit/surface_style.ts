@@ -22,7 +22,8 @@ export function elevationShadows(elevation: number, shadow: ResolvedColor): stri
   const a = (shadow.argb >>> 24) / 255;
   const key = withAlpha(shadow.argb, Math.min(1, 0.3 * a));
   const ambient = withAlpha(shadow.argb, Math.min(1, 0.15 * a));
-  const css = (c: number) => `rgba(${(c >>> 16) & 255}, ${(c >>> 8) & 255}, ${c & 255}, ${((c >>> 24) / 255).toFixed(3)})`;
+  const css = (c: number) =>
+    `rgba(${(c >>> 16) & 255}, ${(c >>> 8) & 255}, ${c & 255}, ${((c >>> 24) / 255).toFixed(3)})`;
   return [
     `0px ${Math.min(elevation, 4)}px ${2 * elevation}px 0px ${css(key)}`,
     `0px ${elevation}px ${3 * elevation}px ${Math.ceil(elevation / 2)}px ${css(ambient)}`,
@@ -54,13 +55,17 @@ export function surfaceStyle({
   const outline = stroke === undefined ? shape?.stroke : stroke;
   if (Platform.OS === 'web') {
     const shadows = [
-      ...(outline && outline.width > 0 ? [`inset 0px 0px 0px ${outline.width}px ${outline.color.css}`] : []),
+      ...(outline && outline.width > 0
+        ? [`inset 0px 0px 0px ${outline.width}px ${outline.color.css}`]
+        : []),
       ...(shadowColor ? elevationShadows(elevation, shadowColor) : []),
     ];
     if (shadows.length) style.boxShadow = shadows.join(', ');
   } else {
-    if (outline) Object.assign(style, { borderWidth: outline.width, borderColor: outline.color.css });
-    if (shadowColor && elevation > 0) Object.assign(style, { elevation, shadowColor: shadowColor.css });
+    if (outline)
+      Object.assign(style, { borderWidth: outline.width, borderColor: outline.color.css });
+    if (shadowColor && elevation > 0)
+      Object.assign(style, { elevation, shadowColor: shadowColor.css });
   }
   return style;
 }

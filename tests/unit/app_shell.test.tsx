@@ -1,15 +1,24 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Appearance, StyleSheet } from 'react-native';
 
 import { AppTheme } from '../../src/core/theme/app_theme';
 import { HomeScreen, MirevoApp, tagline } from '../../src/main';
-import { AppShell, chooseBrightness, resolveLocale, useTheme } from '../../src/toolkit';
+import {
+  AppShell,
+  chooseBrightness,
+  fontRegistry,
+  resolveLocale,
+  useTheme,
+} from '../../src/toolkit';
 
-let mockPlatformScheme: 'light' | 'dark' | null = 'light';
-jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
-  __esModule: true,
-  default: () => mockPlatformScheme,
-}));
+let platformScheme: 'light' | 'dark' = 'light';
+let notify: (() => void)[] = [];
+
+/** The platform reports a new setting, as the system does. */
+function setPlatformScheme(to: 'light' | 'dark') {
+  platformScheme = to;
+  act(() => notify.forEach((listener) => listener()));
+}
 
 /** Reports the page background on screen at each render. */
 function Probe({ seen }: { seen: number[] }) {
@@ -18,7 +27,14 @@ function Probe({ seen }: { seen: number[] }) {
 }
 
 beforeEach(() => {
-  mockPlatformScheme = 'light';
+  platformScheme = 'light';
+  notify = [];
+  jest.spyOn(Appearance, 'getColorScheme').mockImplementation(() => platformScheme);
+  jest.spyOn(Appearance, 'addChangeListener').mockImplementation((listener) => {
+    const call = () => listener({ colorScheme: platformScheme });
+    notify.push(call);
+    return { remove: () => (notify = notify.filter((l) => l !== call)) };
+  });
   jest.useFakeTimers();
 });
 afterEach(() => {
@@ -104,11 +120,8 @@ describe('a change of platform brightness', () => {
     const light = jest.spyOn(AppTheme, 'lightTheme', 'get');
     const dark = jest.spyOn(AppTheme, 'darkTheme', 'get');
     const config = { ...MirevoApp.build(), home: <Probe seen={seen} /> };
-    const view = render(<AppShell config={config} />);
-    const flip = (to: 'light' | 'dark') => {
-      mockPlatformScheme = to;
-      view.rerender(<AppShell config={config} />);
-    };
+    render(<AppShell config={config} />);
+    const flip = setPlatformScheme;
     return { seen, light, dark, flip };
   }
 
@@ -126,6 +139,14 @@ describe('a change of platform brightness', () => {
     act(() => jest.advanceTimersByTime(150));
     expect(seen.at(-1)).toBe(0xff020617);
     expect([light.mock.calls.length, dark.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  test('a change whose event is lost is still followed at the next render', () => {
+    const { seen } = mountApp();
+    platformScheme = 'dark'; // no event: it was dispatched while nothing listened
+    act(() => fontRegistry.markRegistered('FaceThatJustLoaded'));
+    act(() => jest.advanceTimersByTime(250));
+    expect(seen.at(-1)).toBe(0xff020617);
   });
 
   test('a flip back in mid-flight starts from the colour on screen', () => {

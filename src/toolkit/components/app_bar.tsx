@@ -1,24 +1,11 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { ScrolledUnderContext } from '../scroll_state';
 import { surfaceStyle } from '../surface_style';
 import { nativeTextStyle } from '../text';
 import { useTheme } from '../theme_context';
-
-/** Whether content of the current page is scrolled under its app bar. */
-const ScrolledUnderContext = createContext<{ under: boolean; set: (under: boolean) => void }>({
-  under: false,
-  set: () => {},
-});
-
-/** Lets a page's scroll view tell its app bar when content passes beneath it. */
-export function ScrolledUnderScope({ children }: { children: ReactNode }) {
-  const [under, set] = useState(false);
-  return (
-    <ScrolledUnderContext.Provider value={{ under, set }}>{children}</ScrolledUnderContext.Provider>
-  );
-}
 
 /** A page's scrolling body; reports scrolled-under to the app bar. */
 export function PageScrollView(props: ScrollViewProps) {
