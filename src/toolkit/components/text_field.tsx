@@ -79,9 +79,7 @@ export function TextField({
   }, [floats, progress]);
 
   const labelStyle = nativeTextStyle(field.labelStyle);
-  const inputStyle = nativeTextStyle(field.labelStyle);
   const pad = field.contentPadding;
-  const labelSize = field.labelStyle.fontSize;
   const lineHeight = field.labelStyle.lineHeight;
   // The floated label sits centred on the outline; at rest it sits where the text does.
   const restTop = pad.top;
@@ -125,9 +123,10 @@ export function TextField({
           placeholderTextColor={field.hintStyle.color.css}
           accessibilityLabel={label}
           style={[
-            inputStyle,
+            labelStyle,
             {
-              color: field.labelStyle.color.css,
+              // Typed text is in the ink; the label and hint have colours of their own.
+              color: colors.onSurface.css,
               paddingLeft: pad.left,
               paddingRight: pad.right,
               paddingTop: pad.top,
@@ -180,13 +179,6 @@ export function TextField({
                 labelStyle,
                 {
                   color: labelColor,
-                  // The gap in the outline: the fill behind the label, `labelGap` each side.
-                  backgroundColor: floats
-                    ? field.filled
-                      ? field.fillColor.css
-                      : 'transparent'
-                    : 'transparent',
-                  fontSize: labelSize,
                 },
               ]}
             >
