@@ -9,16 +9,17 @@ import { join } from 'node:path';
 
 import { serveStatic } from '../scripts/static_server.mjs';
 import {
+  benchLoads,
   holdFontResponses,
   launchBrowser,
   layoutShifts,
   median,
+  tagline,
   waitForShippedFaces,
 } from '../tests/browser/harness.mjs';
 import { buildAppWeb, exportAppAndroid, root } from './builds.mjs';
 
-const tagline = 'Mirevo — Varoz & Boutique SaaS';
-const loads = Math.max(10, Number(process.env.MIREVO_BENCH_LOADS ?? 12));
+const loads = benchLoads;
 const swaps = 5;
 const viewport = { width: 800, height: 600 };
 

@@ -7,17 +7,18 @@ import { gzipSync } from 'node:zlib';
 
 import { serveStatic } from '../scripts/static_server.mjs';
 import {
+  benchLoads,
   launchBrowser,
   median,
   readFrames,
   recordSchemeSwitch,
   sampleEveryFrame,
   switchFigures,
+  tagline,
 } from '../tests/browser/harness.mjs';
 import { benchBuilds } from './builds.mjs';
 
-const tagline = 'Mirevo — Varoz & Boutique SaaS';
-const loads = Math.max(10, Number(process.env.MIREVO_BENCH_LOADS ?? 12));
+const loads = benchLoads;
 const switches = 8;
 const viewport = { width: 800, height: 600 };
 const themes = {
@@ -76,21 +77,28 @@ async function coldLoads(browser, pages) {
   );
 }
 
-async function themeSwitches(browser, url) {
+/** The gallery's page title follows the page theme, in the ink of each. */
+const galleryTitle = {
+  text: 'Mirevo components',
+  ink: { light: 'rgb(15, 23, 42)', dark: 'rgb(248, 250, 252)' },
+};
+
+async function themeSwitches(browser, url, { text, ink } = { text: tagline, ink: null }) {
   const context = await browser.newContext({ viewport, colorScheme: 'light' });
   try {
     const page = await context.newPage();
     await page.goto(url);
-    await page.getByText(tagline).waitFor();
+    await page.getByText(text).first().waitFor();
     const out = [];
     let [from, to] = ['light', 'dark'];
     for (let i = 0; i < switches; i += 1) {
       const rec = await recordSchemeSwitch(page, to, {
         fromBackground: themes[from].background,
-        text: tagline,
+        text,
       });
-      const pair = (k) => [themes[from][k], themes[to][k]];
-      out.push(switchFigures(rec, { bg: pair('background'), ink: pair('ink') }, 200));
+      const inkOf = (scheme) => (ink ? ink[scheme] : themes[scheme].ink);
+      const bg = [themes[from].background, themes[to].background];
+      out.push(switchFigures(rec, { bg, ink: [inkOf(from), inkOf(to)] }, 200));
       [from, to] = [to, from];
     }
     return out;
@@ -110,6 +118,9 @@ function jsSize(dist) {
     entry: files
       .filter((f) => f.startsWith('index-'))
       .reduce((s, f) => s + bytes[files.indexOf(f)].length, 0),
+    entryGzip: files
+      .filter((f) => f.startsWith('index-'))
+      .reduce((s, f) => s + gzipSync(bytes[files.indexOf(f)]).length, 0),
   };
 }
 
@@ -164,6 +175,17 @@ try {
     `  first new-theme frame after the change: median ${ms(median(sw.map((s) => s.finish)))}`,
   );
 
+  // The same switch with every component of the gallery on screen.
+  const gallery = await themeSwitches(browser, `${app.url}/gallery`, galleryTitle);
+  const galleryFewest = Math.min(...gallery.map((s) => s.frames));
+  console.log('theme switch with the gallery open:');
+  console.log(
+    `  frames with a new background: ${gallery.map((s) => s.frames).join(' ')}; fewest ${galleryFewest} against the home screen's ${fewest} (${ratio(galleryFewest, fewest)})  ${goal('≥ 11', galleryFewest >= 11)}`,
+  );
+  console.log(
+    `  largest deviation from linear: median ${median(gallery.map((s) => s.deviation)).toFixed(4)}`,
+  );
+
   const appJs = jsSize(builds.app);
   const baseJs = jsSize(builds.baseline);
   const hbc = hermesSize(builds.android);
@@ -178,6 +200,9 @@ try {
   }
   const raw = ratio(appJs.raw, baseJs.raw);
   console.log(`  web JS ratio app/baseline: raw ${raw}, gzip ${ratio(appJs.gzip, baseJs.gzip)}`);
+  console.log(
+    `  app entry bundle (the shell and home screen) ${kib(appJs.entryGzip)} gzip; with the gallery's chunk ${kib(appJs.gzip)} gzip (${ratio(appJs.gzip, appJs.entryGzip)})`,
+  );
   console.log(`  Hermes bundle (android) ${kib(hbc)}`);
 } finally {
   await browser.close();

@@ -22,6 +22,12 @@ const darkTheme = AppTheme.darkTheme;
 
 // Every case feeds its result here, so that none can be optimised away.
 let sink = 0;
+
+/** Component slots resolve when first read: read them all, as a screen of every kind would. */
+const readSlots = (resolved) => {
+  for (const slot of Object.values(resolved.components)) sink += slot ? 1 : 0;
+  return resolved;
+};
 const cases = {
   baseline: () => {
     const light = structuredClone(lightTheme);
@@ -33,14 +39,19 @@ const cases = {
     const dark = AppTheme.darkTheme;
     sink += light.pageBackground ^ dark.pageBackground;
   },
-  resolve: () => {
+  'resolve (first screen: colours and text)': () => {
     const light = resolveTheme(lightTheme);
     const dark = resolveTheme(darkTheme);
     sink += light.pageBackground.argb ^ dark.pageBackground.argb;
   },
+  'resolve (every component slot read)': () => {
+    const light = readSlots(resolveTheme(lightTheme));
+    const dark = readSlots(resolveTheme(darkTheme));
+    sink += light.pageBackground.argb ^ dark.pageBackground.argb;
+  },
   'build + resolve': () => {
-    const light = resolveTheme(AppTheme.lightTheme);
-    const dark = resolveTheme(AppTheme.darkTheme);
+    const light = readSlots(resolveTheme(AppTheme.lightTheme));
+    const dark = readSlots(resolveTheme(AppTheme.darkTheme));
     sink += light.pageBackground.argb ^ dark.pageBackground.argb;
   },
 };
@@ -71,7 +82,7 @@ console.log(`baseline (structuredClone of both built themes): ${base.toFixed(1)}
 for (const name of names.filter((n) => n !== 'baseline')) {
   const m = median(samples[name]);
   console.log(
-    `${name.padEnd(16)} ${m.toFixed(1).padStart(7)} µs   ${(m / base).toFixed(2)}× baseline`,
+    `${name.padEnd(42)} ${m.toFixed(1).padStart(7)} µs   ${(m / base).toFixed(2)}× baseline`,
   );
 }
 if (Number.isNaN(sink)) console.log('(unreachable: keeps the sink live)');

@@ -1,10 +1,10 @@
 // Regenerates the README's screenshots: the home screen and the gallery in both themes.
 import { join } from 'node:path';
 
-import { launchBrowser, root, serveWebBuild } from '../tests/browser/harness.mjs';
+import { launchBrowser, root, serveWebBuild, tagline } from '../tests/browser/harness.mjs';
 
 const shots = [
-  { name: 'home', path: '/', viewport: { width: 412, height: 800 }, wait: 'Mirevo — Varoz & Boutique SaaS' },
+  { name: 'home', path: '/', viewport: { width: 412, height: 800 }, wait: tagline },
   { name: 'gallery', path: '/gallery', viewport: { width: 1280, height: 1800 }, wait: 'Dark theme' },
 ];
 const server = await serveWebBuild();

@@ -43,7 +43,10 @@ function Column({ name, theme }: { name: string; theme: ResolvedTheme }) {
   const id = (part: string) => `${name}-${part}`;
   return (
     <ThemeScope theme={theme}>
-      <View testID={id('column')} style={[styles.column, { backgroundColor: theme.pageBackground.css }]}>
+      <View
+        testID={id('column')}
+        style={[styles.column, { backgroundColor: theme.pageBackground.css }]}
+      >
         <Text>{name === 'light' ? 'Light theme' : 'Dark theme'}</Text>
         <Section title="App bar">
           <View style={styles.wide}>
@@ -66,7 +69,12 @@ function Column({ name, theme }: { name: string; theme: ResolvedTheme }) {
           <View style={styles.wide}>
             <TextField testID={id('field-idle')} label="Customer name" hint="e.g. Amina Varoz" />
             <TextField testID={id('field-focused')} label="Measurement" hint="cm" showFocused />
-            <TextField testID={id('field-error')} label="Phone" value="12" errorText="Enter a full number" />
+            <TextField
+              testID={id('field-error')}
+              label="Phone"
+              value="12"
+              errorText="Enter a full number"
+            />
             <TextField
               testID={id('field-focused-error')}
               label="Email"

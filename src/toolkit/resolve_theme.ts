@@ -1,16 +1,10 @@
-import { typeRoles, type TextStyle, type Theme, type TypeScale } from '../core/theme/theme_records';
+import { typeRoles, type Theme, type TypeScale } from '../core/theme/theme_records';
 import { completeColorScheme, type FullColorScheme } from './color_fallbacks';
 import { resolveComponents } from './resolve_components';
 import { resolveTextStyle } from './resolve_text_style';
 import { defaultLightTextTheme } from './default_text_theme';
 import { ResolvedColor } from './resolved_color';
-import type {
-  ResolvedColors,
-  ResolvedTextStyle,
-  ResolvedTextTheme,
-  ResolvedTheme,
-  WeightName,
-} from './resolved_theme';
+import type { ResolvedColors, ResolvedTextTheme, ResolvedTheme } from './resolved_theme';
 
 /** The theme's type scale with every unset property taken from the toolkit's default. */
 function filledTextTheme(theme: Theme): TypeScale {

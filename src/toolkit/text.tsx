@@ -1,4 +1,4 @@
-import { useContext, useMemo } from 'react';
+import { useContext } from 'react';
 import { Text as NativeText, type TextProps } from 'react-native';
 
 import { platformFontFamily } from './font_registry';
@@ -20,8 +20,9 @@ export function nativeTextStyle(style: ResolvedTextStyle) {
 
 /** Text in the surrounding page's default style unless it is given one. */
 export function Text({ style, ...props }: TextProps) {
+  // Read on every render, not memoised: the family a style names on a native view
+  // changes when its face registers, with the style object itself unchanged.
   const theme = useTheme();
-  const inherited = useContext(DefaultTextStyleContext) ?? theme.text.bodyMedium;
-  const base = useMemo(() => nativeTextStyle(inherited), [inherited, theme]);
+  const base = nativeTextStyle(useContext(DefaultTextStyleContext) ?? theme.text.bodyMedium);
   return <NativeText {...props} style={style ? [base, style] : base} />;
 }

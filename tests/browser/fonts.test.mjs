@@ -12,10 +12,10 @@ import {
   platformFonts,
   serveWebBuild,
   shippedFamilies,
+  tagline,
   waitForShippedFaces,
 } from './harness.mjs';
 
-const tagline = 'Mirevo — Varoz & Boutique SaaS';
 const viewport = { width: 800, height: 600 };
 /** Arial's metric twins, one of which the fallback face must find on this machine. */
 const metricTwins = ['Arial', 'Liberation Sans', 'Arimo', 'Helvetica'];

@@ -15,13 +15,15 @@ export const artifacts = join(root, 'artifacts');
 export function findChromium() {
   const candidates = [
     process.env.CHROMIUM_PATH,
-    ...(process.env.PATH ?? '').split(delimiter).flatMap((dir) => [
-      join(dir, 'chromium'),
-      join(dir, 'chromium-browser'),
-    ]),
+    ...(process.env.PATH ?? '')
+      .split(delimiter)
+      .flatMap((dir) => [join(dir, 'chromium'), join(dir, 'chromium-browser')]),
   ].filter(Boolean);
   const found = candidates.find((p) => existsSync(p));
-  if (!found) throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+  if (!found)
+    throw new Error(
+      'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.',
+    );
   return found;
 }
 
@@ -51,7 +53,9 @@ export function ensureWebBuild() {
 export async function serveWebBuild() {
   ensureWebBuild();
   const requests = [];
-  const served = await serveStatic(join(root, 'dist'), { onRequest: (req) => requests.push(req.url) });
+  const served = await serveStatic(join(root, 'dist'), {
+    onRequest: (req) => requests.push(req.url),
+  });
   return { ...served, requests };
 }
 
@@ -130,9 +134,12 @@ export function readFrames(page) {
 export async function recordSchemeSwitch(page, to, { fromBackground, text, settle = 600 }) {
   await page.evaluate(
     ({ to, fromBackground, text, settle }) => {
+      // The part on screen: a long scrolled column must not outweigh the page itself.
       const area = (e) => {
         const r = e.getBoundingClientRect();
-        return r.width * r.height;
+        const w = Math.min(r.right, innerWidth) - Math.max(r.left, 0);
+        const h = Math.min(r.bottom, innerHeight) - Math.max(r.top, 0);
+        return Math.max(0, w) * Math.max(0, h);
       };
       const all = [...document.querySelectorAll('#root *')];
       const root = all
@@ -324,3 +331,9 @@ export function layoutShifts(page) {
       }),
   );
 }
+
+/** The home screen's one line, as the browser tests and benchmarks look for it. */
+export const tagline = 'Mirevo — Varoz & Boutique SaaS';
+
+/** Cold loads per page in a benchmark: at least 10, more through MIREVO_BENCH_LOADS. */
+export const benchLoads = Math.max(10, Number(process.env.MIREVO_BENCH_LOADS ?? 12));

@@ -13,9 +13,9 @@ import {
   sampleEveryFrame,
   serveWebBuild,
   switchFigures,
+  tagline,
 } from './harness.mjs';
 
-const tagline = 'Mirevo — Varoz & Boutique SaaS';
 const themes = {
   light: { background: 'rgb(248, 250, 252)', ink: 'rgba(15, 23, 42, 0.8)' },
   dark: { background: 'rgb(2, 6, 23)', ink: 'rgba(248, 250, 252, 0.8)' },
@@ -195,7 +195,8 @@ describe('live change of colour scheme', () => {
           `largest gap from a straight line ${figures.deviation}`,
         );
         assert.ok(figures.typical <= 0.045, `median gap from a straight line ${figures.typical}`);
-        assert.ok(figures.start >= 0 && figures.start <= 60, `started at ${figures.start} ms`);
+        // The fitted start is quantised to frames: up to one frame either side of the change.
+        assert.ok(figures.start >= -17 && figures.start <= 60, `started at ${figures.start} ms`);
         assert.ok(
           figures.finish >= 180 && figures.finish <= 300,
           `reached the new background at ${figures.finish} ms`,

@@ -1,57 +1,58 @@
 import { AppTypography } from './app_typography';
 import { white, type Color } from './color';
+import { palette } from './palette';
 import { darkComponents } from './dark_components';
 import { lightComponents } from './light_components';
 import { deepFreeze, type ColorScheme, type Theme } from './theme_records';
 
 /** Ink (text) colours; each is the other theme's page background or surface. */
-export const lightInk: Color = 0xff0f172a;
-export const darkInk: Color = 0xfff8fafc;
+export const lightInk: Color = palette.slate900;
+export const darkInk: Color = palette.slate50;
 
 const lightColorScheme: ColorScheme = deepFreeze({
   brightness: 'light',
-  primary: 0xff2563eb,
+  primary: palette.blue600,
   onPrimary: white,
-  primaryContainer: 0xffdbeafe,
-  onPrimaryContainer: 0xff1e3a8a,
-  secondary: 0xfff59e0b,
-  onSecondary: 0xff0f172a,
-  secondaryContainer: 0xfffef3c7,
-  onSecondaryContainer: 0xffb45309,
-  error: 0xffdc2626,
+  primaryContainer: palette.blue50,
+  onPrimaryContainer: palette.blue900,
+  secondary: palette.amber500,
+  onSecondary: palette.slate900,
+  secondaryContainer: palette.amber100,
+  onSecondaryContainer: palette.amber700,
+  error: palette.red600,
   onError: white,
-  errorContainer: 0xfffee2e2,
-  onErrorContainer: 0xff7f1d1d,
+  errorContainer: palette.red100,
+  onErrorContainer: palette.red900,
   surface: white,
-  onSurface: 0xff0f172a,
-  surfaceContainerHighest: 0xfff1f5f9,
-  outline: 0xffcbd5e1,
-  outlineVariant: 0xffe2e8f0,
+  onSurface: palette.slate900,
+  surfaceContainerHighest: palette.slate100,
+  outline: palette.slate300,
+  outlineVariant: palette.slate200,
 });
 
 const darkColorScheme: ColorScheme = deepFreeze({
   brightness: 'dark',
-  primary: 0xff60a5fa,
-  onPrimary: 0xff020617,
-  primaryContainer: 0xff1e40af,
-  onPrimaryContainer: 0xffdbeafe,
-  secondary: 0xfffbbf24,
-  onSecondary: 0xff020617,
-  secondaryContainer: 0xffb45309,
-  onSecondaryContainer: 0xfffef3c7,
-  error: 0xfff87171,
-  onError: 0xff020617,
-  errorContainer: 0xff7f1d1d,
-  onErrorContainer: 0xfffee2e2,
-  surface: 0xff0f172a,
-  onSurface: 0xfff8fafc,
-  surfaceContainerHighest: 0xff1e293b,
-  outline: 0xff475569,
-  outlineVariant: 0xff334155,
+  primary: palette.blue400,
+  onPrimary: palette.slate950,
+  primaryContainer: palette.blue800,
+  onPrimaryContainer: palette.blue50,
+  secondary: palette.amber400,
+  onSecondary: palette.slate950,
+  secondaryContainer: palette.amber700,
+  onSecondaryContainer: palette.amber100,
+  error: palette.red400,
+  onError: palette.slate950,
+  errorContainer: palette.red900,
+  onErrorContainer: palette.red100,
+  surface: palette.slate900,
+  onSurface: palette.slate50,
+  surfaceContainerHighest: palette.slate800,
+  outline: palette.slate600,
+  outlineVariant: palette.slate700,
 });
 
-export const lightPageBackground: Color = 0xfff8fafc;
-export const darkPageBackground: Color = 0xff020617;
+export const lightPageBackground: Color = palette.slate50;
+export const darkPageBackground: Color = palette.slate950;
 
 /** The two themes. No instances, no state: every access builds a new record. */
 export const AppTheme = {

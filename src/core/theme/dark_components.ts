@@ -1,11 +1,11 @@
 import { elevatedButtonStyle, outlinedButtonStyle } from '../../toolkit/button_styles';
 import { sharedButtonMinimumSize } from './button_sizes';
 import { white } from './color';
+import { filledOutlinedField } from './field_style';
+import { palette } from './palette';
 import { deriveStyle } from './text_style';
 import {
   deepFreeze,
-  fieldBorder,
-  insetsAll,
   insetsSymmetric,
   radius,
   stroke,
@@ -17,15 +17,8 @@ import {
   type TypeScale,
 } from './theme_records';
 
-const slate900 = 0xff0f172a;
-const slate800 = 0xff1e293b;
-const slate700 = 0xff334155;
-const slate600 = 0xff475569;
-const slate400 = 0xff94a3b8;
-const slate200 = 0xffe2e8f0;
-const slate50 = 0xfff8fafc;
-const blue400 = 0xff60a5fa;
-const red600 = 0xffdc2626;
+const { slate900, slate800, slate700, slate600, slate400, slate200, slate50, blue400, blue500 } =
+  palette;
 
 export const darkCardStyle: CardStyle = deepFreeze({
   color: slate900,
@@ -64,7 +57,7 @@ export function darkComponents(d: TypeScale): Components {
   };
   const buttonShape = radius(8);
   const elevatedButton = elevatedButtonStyle({
-    background: 0xff3b82f6,
+    background: blue500,
     foreground: white,
     elevation: 0,
     padding: insetsSymmetric(16, 12),
@@ -79,24 +72,13 @@ export function darkComponents(d: TypeScale): Components {
     shape: buttonShape,
     textStyle: deriveStyle(d.titleMedium, { fontWeight: 600, color: slate200 }),
   });
-  const enabledBorder = fieldBorder(slate700, 1.2, 8);
-  const textField = {
+  const textField = filledOutlinedField({
     labelStyle: deriveStyle(d.bodyLarge, { color: slate400 }),
     hintStyle: deriveStyle(d.bodyLarge, { color: slate600 }),
-    floatingLabelBehavior: 'auto',
-    floatingLabelAlignment: 'start',
-    dense: false,
-    contentPadding: insetsAll(16),
-    collapsed: false,
-    filled: true,
-    fillColor: slate900,
-    errorBorder: fieldBorder(red600, 1.5, 8),
-    focusedBorder: fieldBorder(blue400, 2.0, 8),
-    focusedErrorBorder: fieldBorder(red600, 2.0, 8),
-    enabledBorder,
-    border: enabledBorder,
-    alignLabelWithHint: false,
-  } as const;
+    fill: slate900,
+    enabled: slate700,
+    focused: blue400,
+  });
   const dialog = {
     background: slate900,
     shape: radius(16),

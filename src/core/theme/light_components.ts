@@ -5,12 +5,12 @@ import {
 } from '../../toolkit/button_styles';
 import { sharedButtonMinimumSize, textButtonMinimumSize } from './button_sizes';
 import { white } from './color';
+import { filledOutlinedField } from './field_style';
+import { palette } from './palette';
 import { deriveStyle } from './text_style';
 import {
   boxLimits,
   deepFreeze,
-  fieldBorder,
-  insetsAll,
   insetsSymmetric,
   pill,
   radius,
@@ -22,20 +22,15 @@ import {
   type TypeScale,
 } from './theme_records';
 
-const slate900 = 0xff0f172a;
-const slate700 = 0xff334155;
-const slate600 = 0xff475569;
-const slate400 = 0xff94a3b8;
-const slate300 = 0xffcbd5e1;
-const blue600 = 0xff2563eb;
-const red600 = 0xffdc2626;
+const { slate900, slate700, slate600, slate500, slate400, slate300, slate200, blue600, red600 } =
+  palette;
 
 export const lightCardStyle: CardStyle = deepFreeze({
   color: white,
   shadowColor: 0x140f172a,
   elevation: 1,
   margin: insetsSymmetric(0, 4),
-  shape: radius(12, stroke(0xffe2e8f0, 1.0)),
+  shape: radius(12, stroke(slate200, 1.0)),
 });
 
 export const lightBottomSheetStyle: BottomSheetStyle = deepFreeze({
@@ -82,25 +77,14 @@ export function lightComponents(t: TypeScale): Components {
     shape: buttonShape,
     textStyle: deriveStyle(t.titleMedium, { fontWeight: 600 }),
   });
-  const enabledBorder = fieldBorder(slate300, 1.2, 8);
-  const textField = {
+  const textField = filledOutlinedField({
     labelStyle: deriveStyle(t.bodyLarge, { color: slate600 }),
     hintStyle: deriveStyle(t.bodyLarge, { color: slate400 }),
     errorStyle: deriveStyle(t.labelSmall, { color: red600 }),
-    floatingLabelBehavior: 'auto',
-    floatingLabelAlignment: 'start',
-    dense: false,
-    contentPadding: insetsAll(16),
-    collapsed: false,
-    filled: true,
-    fillColor: white,
-    errorBorder: fieldBorder(red600, 1.5, 8),
-    focusedBorder: fieldBorder(blue600, 2.0, 8),
-    focusedErrorBorder: fieldBorder(red600, 2.0, 8),
-    enabledBorder,
-    border: enabledBorder,
-    alignLabelWithHint: false,
-  } as const;
+    fill: white,
+    enabled: slate300,
+    focused: blue600,
+  });
   const dialog = {
     background: white,
     elevation: 2,
@@ -122,7 +106,7 @@ export function lightComponents(t: TypeScale): Components {
     background: white,
     elevation: 8,
     selectedItemColor: blue600,
-    unselectedItemColor: 0xff64748b,
+    unselectedItemColor: slate500,
     selectedLabelStyle: deriveStyle(t.labelSmall, { fontWeight: 600 }),
     unselectedLabelStyle: t.labelSmall,
     layout: 'fixed',
