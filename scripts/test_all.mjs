@@ -65,7 +65,7 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
-/** Runs node's test runner, people's report on stdout and a TAP copy to count from. */
+/** Runs node's test runner: a short report on stdout and a TAP copy to count from. */
 async function nodeTests(name, paths, env = {}) {
   const tap = join(scratch, `${name}.tap`);
   const result = await run(
@@ -73,7 +73,8 @@ async function nodeTests(name, paths, env = {}) {
     [
       '--test',
       '--test-concurrency=1',
-      '--test-reporter=spec',
+      // Dots for people (failures are spelt out at the end), TAP for counting.
+      '--test-reporter=dot',
       '--test-reporter-destination=stdout',
       '--test-reporter=tap',
       `--test-reporter-destination=${tap}`,

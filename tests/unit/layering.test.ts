@@ -32,21 +32,21 @@ const allowed: Record<string, string[]> = {
 const sources = files(src);
 const imports = sources.map((file) => {
   const text = readFileSync(file, 'utf8');
-  const specs = [...text.matchAll(/(?:from|import)\s*\(?\s*'([^']+)'/g)].map((m) => m[1]!);
-  return { file, specs };
+  const specifiers = [...text.matchAll(/(?:from|import)\s*\(?\s*'([^']+)'/g)].map((m) => m[1]!);
+  return { file, specifiers };
 });
 
-function target(from: string, spec: string): string | null {
-  if (!spec.startsWith('.')) return null;
-  const base = resolve(dirname(from), spec);
+function target(from: string, specifier: string): string | null {
+  if (!specifier.startsWith('.')) return null;
+  const base = resolve(dirname(from), specifier);
   const found = sources.find((f) => f.replace(/(\.(web|native|android))?\.tsx?$/, '') === base);
   return found ?? base;
 }
 
 describe('module layering', () => {
   test('every import points down the layers', () => {
-    const wrong = imports.flatMap(({ file, specs }) =>
-      specs
+    const wrong = imports.flatMap(({ file, specifiers }) =>
+      specifiers
         .map((spec) => target(file, spec))
         .filter((t): t is string => t !== null && !allowed[layer(file)]!.includes(layer(t)))
         .map((t) => `${relative(src, file)} -> ${relative(src, t)}`),
@@ -56,16 +56,16 @@ describe('module layering', () => {
 
   test('only the toolkit knows the component library', () => {
     const outside = imports
-      .filter(({ file, specs }) => layer(file) !== 'toolkit' && specs.some((s) => s.startsWith('react-native-paper')))
+      .filter(({ file, specifiers }) => layer(file) !== 'toolkit' && specifiers.some((s) => s.startsWith('react-native-paper')))
       .map(({ file }) => relative(src, file));
     expect(outside).toEqual([]);
   });
 
   test('there are no import cycles', () => {
     const graph = new Map(
-      imports.map(({ file, specs }) => [
+      imports.map(({ file, specifiers }) => [
         file,
-        specs.map((s) => target(file, s)).filter((t): t is string => t !== null && sources.includes(t)),
+        specifiers.map((s) => target(file, s)).filter((t): t is string => t !== null && sources.includes(t)),
       ]),
     );
     const state = new Map<string, 'open' | 'done'>();
