@@ -22,10 +22,6 @@ export function chooseBrightness(mode: ThemeMode, platform: string | null | unde
   return mode;
 }
 
-export function chooseTheme(config: AppShellConfig, platform: string | null | undefined): Theme {
-  return chooseBrightness(config.themeMode, platform) === 'dark' ? config.darkTheme : config.theme;
-}
-
 /** Both resolved themes, each resolved on first use and kept. */
 function resolvedThemes(light: Theme, dark: Theme): Record<Brightness, ResolvedTheme> {
   const cache: Partial<Record<Brightness, ResolvedTheme>> = {};

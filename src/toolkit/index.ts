@@ -1,5 +1,5 @@
 // The toolkit's public surface: applications and the design system import from here.
-export { AppShell, chooseBrightness, chooseTheme } from './app_shell';
+export { AppShell, chooseBrightness } from './app_shell';
 export { appShellConfig, resolveLocale, localeTag } from './app_shell_config';
 export type { AppShellConfig, Easing, Locale, ThemeMode } from './app_shell_config';
 export { defaultLightTextColor, defaultLightTextTheme } from './default_text_theme';
