@@ -47,7 +47,7 @@ describe('module layering', () => {
   test('every import points down the layers', () => {
     const wrong = imports.flatMap(({ file, specifiers }) =>
       specifiers
-        .map((spec) => target(file, spec))
+        .map((s) => target(file, s))
         .filter((t): t is string => t !== null && !allowed[layer(file)]!.includes(layer(t)))
         .map((t) => `${relative(src, file)} -> ${relative(src, t)}`),
     );
