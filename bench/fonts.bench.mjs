@@ -17,14 +17,12 @@ import {
   tagline,
   waitForShippedFaces,
 } from '../tests/browser/harness.mjs';
+import { kib, ms, viewport } from './format.mjs';
 import { buildAppWeb, exportAppAndroid, root } from './builds.mjs';
 
 const loads = benchLoads;
 const swaps = 5;
-const viewport = { width: 800, height: 600 };
 
-const ms = (v) => `${v.toFixed(1)} ms`;
-const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const sum = (values) => values.reduce((a, b) => a + b, 0);
 
 /** The pinned files, read from the generated manifest's source (no TypeScript loader here). */

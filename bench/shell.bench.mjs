@@ -16,19 +16,17 @@ import {
   switchFigures,
   tagline,
 } from '../tests/browser/harness.mjs';
+import { kib, ms, viewport } from './format.mjs';
 import { benchBuilds } from './builds.mjs';
 
 const loads = benchLoads;
 const switches = 8;
-const viewport = { width: 800, height: 600 };
 const themes = {
   light: { background: 'rgb(248, 250, 252)', ink: 'rgba(15, 23, 42, 0.8)' },
   dark: { background: 'rgb(2, 6, 23)', ink: 'rgba(248, 250, 252, 0.8)' },
 };
 
-const ms = (v) => `${v.toFixed(1)} ms`;
 const ratio = (a, b) => (a / b).toFixed(3);
-const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const goal = (target, met) => `(target ${target}: ${met ? 'met' : 'MISSED'})`;
 
 /**

@@ -7,42 +7,30 @@ import { after, before, describe, test } from 'node:test';
 import {
   artifactPath,
   holdFontResponses,
-  launchBrowser,
   layoutShifts,
   platformFonts,
-  serveWebBuild,
   shippedFamilies,
   tagline,
   waitForShippedFaces,
 } from './harness.mjs';
+import { browserSuite } from './suite.mjs';
 
 const viewport = { width: 800, height: 600 };
 /** Arial's metric twins, one of which the fallback face must find on this machine. */
 const metricTwins = ['Arial', 'Liberation Sans', 'Arimo', 'Helvetica'];
 
-let browser;
-let server;
-
-before(async () => {
-  server = await serveWebBuild();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const suite = browserSuite();
 
 /** Opens `path` in a fresh context and records every request and console line. */
 async function open(path = '/', prepare = async () => {}) {
-  const context = await browser.newContext({ viewport });
+  const context = await suite.browser.newContext({ viewport });
   const page = await context.newPage();
   const requests = [];
   const consoleLines = [];
   page.on('request', (r) => requests.push(r.url()));
   page.on('console', (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
   const ready = await prepare(page);
-  await page.goto(`${server.url}${path}`);
+  await page.goto(`${suite.server.url}${path}`);
   return { context, page, requests, consoleLines, ready };
 }
 

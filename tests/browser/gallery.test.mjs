@@ -3,38 +3,22 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import {
-  artifactPath,
-  launchBrowser,
-  recordSchemeSwitch,
-  root,
-  serveWebBuild,
-  switchFigures,
-} from './harness.mjs';
+import { artifactPath, recordSchemeSwitch, root, switchFigures } from './harness.mjs';
+import { browserSuite } from './suite.mjs';
 
-let browser;
-let server;
-
+// One gallery page for the tests that only read it; closing the browser closes it.
 let page;
-let context;
-
-before(async () => {
-  server = await serveWebBuild();
-  browser = await launchBrowser();
-  ({ page, context } = await openGallery());
-});
-after(async () => {
-  await context?.close();
-  await browser?.close();
-  await server?.close();
-});
+const suite = browserSuite({ ready: async () => ({ page } = await openGallery()) });
 
 async function openGallery(colorScheme = 'light', height = 1600) {
-  const context = await browser.newContext({ viewport: { width: 1280, height }, colorScheme });
+  const context = await suite.browser.newContext({
+    viewport: { width: 1280, height },
+    colorScheme,
+  });
   const page = await context.newPage();
-  await page.goto(`${server.url}/gallery`);
+  await page.goto(`${suite.server.url}/gallery`);
   await page.getByTestId('light-column').waitFor();
   return { context, page };
 }

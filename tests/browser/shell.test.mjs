@@ -5,16 +5,15 @@ import { after, before, describe, test } from 'node:test';
 
 import {
   artifactPath,
-  launchBrowser,
   parseRgb,
   pngPixel,
   readFrames,
   recordSchemeSwitch,
   sampleEveryFrame,
-  serveWebBuild,
   switchFigures,
   tagline,
 } from './harness.mjs';
+import { browserSuite } from './suite.mjs';
 
 const themes = {
   light: { background: 'rgb(248, 250, 252)', ink: 'rgba(15, 23, 42, 0.8)' },
@@ -23,23 +22,12 @@ const themes = {
 const schemes = /** @type {const} */ (['light', 'dark']);
 const viewport = { width: 800, height: 600 };
 
-let browser;
-let server;
-
-before(async () => {
-  server = await serveWebBuild();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const suite = browserSuite();
 
 async function openApp(options = {}) {
-  const context = await browser.newContext({ viewport, ...options });
+  const context = await suite.browser.newContext({ viewport, ...options });
   const page = await context.newPage();
-  await page.goto(`${server.url}/`);
+  await page.goto(`${suite.server.url}/`);
   await page.getByText(tagline).waitFor();
   return { context, page };
 }
@@ -86,7 +74,7 @@ describe('first frame', () => {
     const want = themes[scheme];
 
     test(`${scheme}: the page has the theme background before any script runs`, async () => {
-      const context = await browser.newContext({ viewport, colorScheme: scheme });
+      const context = await suite.browser.newContext({ viewport, colorScheme: scheme });
       try {
         const page = await context.newPage();
         const blocked = [];
@@ -94,7 +82,7 @@ describe('first frame', () => {
           blocked.push(route.request().url());
           return route.abort();
         });
-        await page.goto(`${server.url}/`, { waitUntil: 'load' });
+        await page.goto(`${suite.server.url}/`, { waitUntil: 'load' });
         assert.ok(blocked.length > 0, 'the app bundle was requested and held back');
         const computed = await page.evaluate(() => ({
           html: getComputedStyle(document.documentElement).backgroundColor,
@@ -116,10 +104,10 @@ describe('first frame', () => {
       let frames;
 
       before(async () => {
-        context = await browser.newContext({ viewport, colorScheme: scheme });
+        context = await suite.browser.newContext({ viewport, colorScheme: scheme });
         await sampleEveryFrame(context, { text: tagline });
         page = await context.newPage();
-        await page.goto(`${server.url}/`);
+        await page.goto(`${suite.server.url}/`);
         await page.getByText(tagline).waitFor();
         // A few frames with the app on screen, so the samples cover its first paint.
         await page.evaluate(
