@@ -16,6 +16,7 @@ import {
   median,
   tagline,
   waitForShippedFaces,
+  openCold,
 } from '../tests/browser/harness.mjs';
 import { kib, ms, viewport } from './format.mjs';
 import { buildAppWeb, exportAppAndroid, root } from './builds.mjs';
@@ -47,14 +48,8 @@ function shippedFonts(dir, pinned) {
 
 /** One cold load in a fresh context, cache off: FCP, all four faces registered, layout shift. */
 async function coldLoad(browser, url) {
-  const context = await browser.newContext({ viewport });
+  const { context, page } = await openCold(browser, url, { viewport });
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await page.goto(url);
-    await page.getByText(tagline).waitFor();
     const marks = await waitForShippedFaces(page);
     await page.waitForTimeout(300);
     const fcp = await page.evaluate(

@@ -15,6 +15,7 @@ import {
   sampleEveryFrame,
   switchFigures,
   tagline,
+  openCold,
 } from '../tests/browser/harness.mjs';
 import { kib, ms, viewport } from './format.mjs';
 import { benchBuilds } from './builds.mjs';
@@ -34,15 +35,12 @@ const goal = (target, met) => `(target ${target}: ${met ? 'met' : 'MISSED'})`;
  * first frame from which the page background and the tagline colour no longer change.
  */
 async function coldLoad(browser, url, colorScheme) {
-  const context = await browser.newContext({ viewport, colorScheme });
+  const { context, page } = await openCold(browser, url, {
+    viewport,
+    colorScheme,
+    prepare: (c) => sampleEveryFrame(c, { text: tagline }),
+  });
   try {
-    await sampleEveryFrame(context, { text: tagline });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await page.goto(url);
-    await page.getByText(tagline).waitFor();
     // Long enough for any late theme change (a font, an effect) to land.
     await page.waitForTimeout(500);
     const fcp = await page.evaluate(

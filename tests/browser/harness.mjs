@@ -337,3 +337,19 @@ export const tagline = 'Mirevo — Varoz & Boutique SaaS';
 
 /** Cold loads per page in a benchmark: at least 10, more through MIREVO_BENCH_LOADS. */
 export const benchLoads = Math.max(10, Number(process.env.MIREVO_BENCH_LOADS ?? 12));
+
+/**
+ * A cold load: a fresh context with the HTTP cache off, `prepare(context)` run before the
+ * page exists, then `url` loaded until the tagline shows. The caller closes the context.
+ */
+export async function openCold(browser, url, { viewport, colorScheme, prepare } = {}) {
+  const context = await browser.newContext({ viewport, colorScheme });
+  await prepare?.(context);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await page.goto(url);
+  await page.getByText(tagline).waitFor();
+  return { context, page };
+}
