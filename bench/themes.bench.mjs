@@ -12,7 +12,7 @@ const require = createRequire(import.meta.url);
 require('../scripts/node_preload.cjs');
 require('tsx/cjs/api').register();
 const { AppTheme } = require('../src/core/theme/app_theme.ts');
-const { resolveTheme } = require('../src/toolkit/resolve_theme.ts');
+const { resolveTheme } = require('../src/toolkit/theme/resolve_theme.ts');
 
 const runs = Math.max(200, Number(process.env.MIREVO_BENCH_RUNS ?? 2000));
 const warmUp = 500;

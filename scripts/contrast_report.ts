@@ -12,9 +12,9 @@ import {
   type Color,
 } from '../src/core/theme/color';
 import type { Theme } from '../src/core/theme/theme_records';
-import { resolveTheme } from '../src/toolkit/resolve_theme';
-import type { ResolvedColor } from '../src/toolkit/resolved_color';
-import type { ResolvedTextStyle, ResolvedTheme } from '../src/toolkit/resolved_theme';
+import { resolveTheme } from '../src/toolkit/theme/resolve_theme';
+import type { ResolvedColor } from '../src/toolkit/theme/resolved_color';
+import type { ResolvedTextStyle, ResolvedTheme } from '../src/toolkit/theme/resolved_theme';
 
 interface Pair {
   readonly name: string;

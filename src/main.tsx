@@ -1,9 +1,9 @@
 import { AppTheme } from './core/theme/app_theme';
 // The first screen imports only what it draws, so start-up runs no other component's code.
-import { appShellConfig } from './toolkit/app_shell_config';
-import { Center, Page } from './toolkit/page';
-import { runApp, statelessApp } from './toolkit/run_app';
-import { Text } from './toolkit/text';
+import { appShellConfig } from './toolkit/shell/app_shell_config';
+import { Center, Page } from './toolkit/primitives/page';
+import { runApp, statelessApp } from './toolkit/shell/run_app';
+import { Text } from './toolkit/primitives/text';
 
 export const tagline = 'Mirevo — Varoz & Boutique SaaS';
 

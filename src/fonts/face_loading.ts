@@ -1,4 +1,4 @@
-import { fontRegistry } from '../toolkit/font_registry';
+import { fontRegistry } from '../toolkit/theme/font_registry';
 import { createFaceLoader, type FaceLoader } from './face_loader';
 import { facePlatform } from './face_platform';
 import { shippedFaceFiles } from './font_manifest';

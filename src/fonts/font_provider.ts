@@ -1,5 +1,5 @@
 import type { Color, FontWeight, TextStyle, TypeScale } from '../core/theme/theme_records';
-import { defaultLightTextTheme } from '../toolkit/default_text_theme';
+import { defaultLightTextTheme } from '../toolkit/theme/default_text_theme';
 import { requestFace } from './face_loading';
 import { notoSansFace, notoSansFallbackFamily } from './noto_sans_faces';
 

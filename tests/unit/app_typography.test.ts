@@ -4,8 +4,8 @@ import { AppTheme } from '../../src/core/theme/app_theme';
 import { AppTypography } from '../../src/core/theme/app_typography';
 import { typeRoles, type TextStyle } from '../../src/core/theme/theme_records';
 import { FontProvider } from '../../src/fonts/font_provider';
-import { defaultLightTextColor } from '../../src/toolkit/default_text_theme';
-import { resolveTheme } from '../../src/toolkit/resolve_theme';
+import { defaultLightTextColor } from '../../src/toolkit/theme/default_text_theme';
+import { resolveTheme } from '../../src/toolkit/theme/resolve_theme';
 
 const face = (weight: number) =>
   ({

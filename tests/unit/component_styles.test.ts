@@ -4,7 +4,7 @@ import {
   elevatedButtonStyle,
   outlinedButtonStyle,
   textButtonStyle,
-} from '../../src/toolkit/button_styles';
+} from '../../src/toolkit/theme/button_styles';
 
 const W = 0xffffffff;
 const UNSET = undefined;

@@ -16,17 +16,26 @@ function layer(file: string): string {
   const rel = relative(src, file).replace(/\\/g, '/');
   if (/^core\/theme\/(theme_records|color)\.ts$/.test(rel)) return 'records';
   if (rel.startsWith('core/theme/')) return 'design';
+  const toolkit = /^toolkit\/(shell|components|primitives|animation|theme)\//.exec(rel);
+  if (toolkit) return `toolkit/${toolkit[1]}`;
   if (rel.startsWith('toolkit/')) return 'toolkit';
   if (rel.startsWith('fonts/')) return 'fonts';
   return 'app';
 }
 
+// Inside the toolkit, top to bottom: the shell draws components, which draw with
+// primitives, animation and resolved themes; its index sees all of them.
+const toolkitLayers = ['shell', 'components', 'primitives', 'animation', 'theme'].map((l) => `toolkit/${l}`);
+const toolkitBelow = (i: number) => toolkitLayers.slice(i);
+const toolkitAll = ['toolkit', ...toolkitLayers];
+
 const allowed: Record<string, string[]> = {
   records: ['records'],
-  toolkit: ['toolkit', 'records'],
-  fonts: ['fonts', 'toolkit', 'records'],
-  design: ['design', 'toolkit', 'fonts', 'records'],
-  app: ['app', 'design', 'toolkit', 'records'],
+  ...Object.fromEntries(toolkitLayers.map((l, i) => [l, [...toolkitBelow(i), 'records']])),
+  toolkit: [...toolkitAll, 'records'],
+  fonts: ['fonts', ...toolkitAll, 'records'],
+  design: ['design', ...toolkitAll, 'fonts', 'records'],
+  app: ['app', 'design', ...toolkitAll, 'records'],
 };
 
 const sources = files(src);
@@ -56,7 +65,7 @@ describe('module layering', () => {
 
   test('only the toolkit knows the component library', () => {
     const outside = imports
-      .filter(({ file, specifiers }) => layer(file) !== 'toolkit' && specifiers.some((s) => s.startsWith('react-native-paper')))
+      .filter(({ file, specifiers }) => !layer(file).startsWith('toolkit') && specifiers.some((s) => s.startsWith('react-native-paper')))
       .map(({ file }) => relative(src, file));
     expect(outside).toEqual([]);
   });

@@ -2,12 +2,12 @@ import { MD3Colors, MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
 import { AppTheme } from '../../src/core/theme/app_theme';
 import type { Theme } from '../../src/core/theme/theme_records';
-import { parseCssColor } from '../../src/toolkit/css_color';
-import { defaultLightTextColor } from '../../src/toolkit/default_text_theme';
-import { lerp } from '../../src/toolkit/lerp';
-import { toPaperTheme } from '../../src/toolkit/paper_theme';
-import { resolveTheme } from '../../src/toolkit/resolve_theme';
-import { ResolvedColor } from '../../src/toolkit/resolved_color';
+import { parseCssColor } from '../../src/toolkit/theme/css_color';
+import { defaultLightTextColor } from '../../src/toolkit/theme/default_text_theme';
+import { lerp } from '../../src/toolkit/animation/lerp';
+import { toPaperTheme } from '../../src/toolkit/theme/paper_theme';
+import { resolveTheme } from '../../src/toolkit/theme/resolve_theme';
+import { ResolvedColor } from '../../src/toolkit/theme/resolved_color';
 
 const c = ResolvedColor.of;
 

@@ -1,4 +1,4 @@
-import { elevatedButtonStyle, outlinedButtonStyle } from '../../toolkit/button_styles';
+import { elevatedButtonStyle, outlinedButtonStyle } from '../../toolkit/theme/button_styles';
 import { sharedButtonMinimumSize } from './button_sizes';
 import { white } from './color';
 import { filledOutlinedField } from './field_style';

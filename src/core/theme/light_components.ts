@@ -2,7 +2,7 @@ import {
   elevatedButtonStyle,
   outlinedButtonStyle,
   textButtonStyle,
-} from '../../toolkit/button_styles';
+} from '../../toolkit/theme/button_styles';
 import { sharedButtonMinimumSize, textButtonMinimumSize } from './button_sizes';
 import { white } from './color';
 import { filledOutlinedField } from './field_style';

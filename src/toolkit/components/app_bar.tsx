@@ -2,10 +2,10 @@ import { useContext, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { ScrolledUnderContext } from '../scroll_state';
-import { surfaceStyle } from '../surface_style';
-import { nativeTextStyle } from '../text';
-import { useTheme } from '../theme_context';
+import { ScrolledUnderContext } from '../primitives/scroll_state';
+import { surfaceStyle } from '../primitives/surface_style';
+import { nativeTextStyle } from '../primitives/text';
+import { useTheme } from '../theme/theme_context';
 
 /** A page's scrolling body; reports scrolled-under to the app bar. */
 export function PageScrollView(props: ScrollViewProps) {

@@ -4,11 +4,11 @@ import { Icon, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { withAlpha } from '../../core/theme/color';
-import { stateLayerOpacity } from '../button_styles';
-import { ResolvedColor } from '../resolved_color';
-import { surfaceStyle } from '../surface_style';
-import { nativeTextStyle } from '../text';
-import { useTheme } from '../theme_context';
+import { stateLayerOpacity } from '../theme/button_styles';
+import { ResolvedColor } from '../theme/resolved_color';
+import { surfaceStyle } from '../primitives/surface_style';
+import { nativeTextStyle } from '../primitives/text';
+import { useTheme } from '../theme/theme_context';
 import { iconSize, type IconName } from './component_helpers';
 
 export interface BottomNavigationItem {

@@ -14,8 +14,8 @@ import {
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { surfaceStyle } from '../surface_style';
-import { DefaultTextStyleContext, ThemeContext, useTheme } from '../theme_context';
+import { surfaceStyle } from '../primitives/surface_style';
+import { DefaultTextStyleContext, ThemeContext, useTheme } from '../theme/theme_context';
 import { useNativeDriver } from './component_helpers';
 
 export interface BottomSheetProps {

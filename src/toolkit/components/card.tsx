@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { surfaceStyle } from '../surface_style';
-import { DefaultTextStyleContext, useTheme } from '../theme_context';
+import { surfaceStyle } from '../primitives/surface_style';
+import { DefaultTextStyleContext, useTheme } from '../theme/theme_context';
 
 /**
  * A contained surface for related content; text inside takes body-medium. Drawn

@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Chip as PaperChip } from 'react-native-paper';
 
-import { surfaceStyle } from '../surface_style';
-import { nativeTextStyle } from '../text';
-import { useTheme } from '../theme_context';
+import { surfaceStyle } from '../primitives/surface_style';
+import { nativeTextStyle } from '../primitives/text';
+import { useTheme } from '../theme/theme_context';
 import { uniformRadius } from './component_helpers';
 
 export interface ChipProps {

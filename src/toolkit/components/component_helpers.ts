@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Platform, type ViewStyle } from 'react-native';
 
 import type { BoxLimits } from '../../core/theme/theme_records';
-import type { ResolvedShape } from '../resolved_components';
+import type { ResolvedShape } from '../theme/resolved_components';
 
 /** A glyph of the icon font the component library draws icons with. */
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog as PaperDialog, Modal, Portal } from 'react-native-paper';
 
-import { surfaceStyle } from '../surface_style';
-import { nativeTextStyle } from '../text';
-import { DefaultTextStyleContext, ThemeContext, useTheme } from '../theme_context';
+import { surfaceStyle } from '../primitives/surface_style';
+import { nativeTextStyle } from '../primitives/text';
+import { DefaultTextStyleContext, ThemeContext, useTheme } from '../theme/theme_context';
 
 interface DialogContentProps {
   title?: string;

@@ -2,9 +2,9 @@ import { useCallback, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { FAB, Icon } from 'react-native-paper';
 
-import { paperType } from '../paper_theme';
-import { surfaceStyle } from '../surface_style';
-import { useTheme } from '../theme_context';
+import { paperType } from '../theme/paper_theme';
+import { surfaceStyle } from '../primitives/surface_style';
+import { useTheme } from '../theme/theme_context';
 import { iconSize, sizeLimitStyle, uniformRadius, type IconName } from './component_helpers';
 
 export interface FloatingActionButtonProps {

@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { surfaceStyle } from '../surface_style';
-import { nativeTextStyle } from '../text';
-import { useTheme } from '../theme_context';
+import { surfaceStyle } from '../primitives/surface_style';
+import { nativeTextStyle } from '../primitives/text';
+import { useTheme } from '../theme/theme_context';
 import { librarySurfaceLevel } from './component_helpers';
 
 export interface SnackBarAction {

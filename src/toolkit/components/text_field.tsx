@@ -9,10 +9,10 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import type { ResolvedFieldBorder } from '../resolved_components';
-import { surfaceStyle } from '../surface_style';
-import { nativeTextStyle } from '../text';
-import { useTheme } from '../theme_context';
+import type { ResolvedFieldBorder } from '../theme/resolved_components';
+import { surfaceStyle } from '../primitives/surface_style';
+import { nativeTextStyle } from '../primitives/text';
+import { useTheme } from '../theme/theme_context';
 
 /** The floated label's size against the resting one. */
 const floatScale = 0.75;

@@ -36,7 +36,7 @@ function freshApp() {
         '../../../src/fonts/font_provider',
       ).FontProvider,
       registry: load<{ fontRegistry: { isRegistered(family: string): boolean } }>(
-        '../../../src/toolkit/font_registry',
+        '../../../src/toolkit/theme/font_registry',
       ).fontRegistry,
     };
   });

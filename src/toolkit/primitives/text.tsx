@@ -1,9 +1,9 @@
 import { useContext } from 'react';
 import { Text as NativeText, type TextProps } from 'react-native';
 
-import { platformFontFamily } from './font_registry';
-import type { ResolvedTextStyle } from './resolved_theme';
-import { DefaultTextStyleContext, useTheme } from './theme_context';
+import { platformFontFamily } from '../theme/font_registry';
+import type { ResolvedTextStyle } from '../theme/resolved_theme';
+import { DefaultTextStyleContext, useTheme } from '../theme/theme_context';
 
 /** The React Native form of a resolved text style. */
 export function nativeTextStyle(style: ResolvedTextStyle) {

@@ -1,10 +1,10 @@
-import { withAlpha } from '../core/theme/color';
+import { withAlpha } from '../../core/theme/color';
 import type {
   ButtonKind,
   ButtonStyle,
   ButtonStyleInputs,
   InteractionState,
-} from '../core/theme/theme_records';
+} from '../../core/theme/theme_records';
 
 /** Material Design 3 state-layer opacities. */
 export const stateLayerOpacity = {

@@ -1,4 +1,4 @@
-import { toCssColor, type Color } from '../core/theme/color';
+import { toCssColor, type Color } from '../../core/theme/color';
 
 /**
  * A colour as the toolkit draws it: the ARGB value plus its exact CSS form,

@@ -1,4 +1,4 @@
-import type { Brightness } from '../core/theme/theme_records';
+import type { Brightness } from '../../core/theme/theme_records';
 
 /** The two fixed styles of the system bars: light icons over a dark theme, and the reverse. */
 export const systemBarStyles = {

@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { Easing } from './app_shell_config';
+import { curves, type Easing } from './easing';
 import { lerp } from './lerp';
-
-const curves: Record<Easing, (t: number) => number> = { linear: (t) => t };
 
 /**
  * Follows `target`, moving to each new value over `duration` ms, one step a frame.

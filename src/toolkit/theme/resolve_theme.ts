@@ -1,4 +1,4 @@
-import { typeRoles, type Theme, type TypeScale } from '../core/theme/theme_records';
+import { typeRoles, type Theme, type TypeScale } from '../../core/theme/theme_records';
 import { completeColorScheme, type FullColorScheme } from './color_fallbacks';
 import { resolveComponents } from './resolve_components';
 import { resolveTextStyle } from './resolve_text_style';

@@ -3,18 +3,18 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Brightness, Theme } from '../core/theme/theme_records';
+import type { Brightness, Theme } from '../../core/theme/theme_records';
 import { localeTag, resolveLocale, type AppShellConfig, type ThemeMode } from './app_shell_config';
 import { deviceLocales } from './device_locales';
-import { fontRegistry } from './font_registry';
-import { toPaperTheme } from './paper_theme';
+import { fontRegistry } from '../theme/font_registry';
+import { toPaperTheme } from '../theme/paper_theme';
 import { usePlatformBrightness } from './platform_brightness';
-import { resolveTheme } from './resolve_theme';
-import type { ResolvedTheme } from './resolved_theme';
+import { resolveTheme } from '../theme/resolve_theme';
+import type { ResolvedTheme } from '../theme/resolved_theme';
 import { SystemBars } from './system_bars';
-import { useAnimatedValue } from './theme_animation';
-import { ThemeContext } from './theme_context';
-import { ShellThemesContext } from './theme_scope';
+import { useAnimatedValue } from '../animation/theme_animation';
+import { ThemeContext } from '../theme/theme_context';
+import { ShellThemesContext } from '../theme/theme_scope';
 
 /** Dark only when the platform says dark; contrast settings do not take part. */
 export function chooseBrightness(mode: ThemeMode, platform: string | null | undefined): Brightness {

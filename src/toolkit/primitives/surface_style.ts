@@ -1,8 +1,8 @@
 import { Platform, type ViewStyle } from 'react-native';
 
-import { withAlpha } from '../core/theme/color';
-import type { ResolvedColor } from './resolved_color';
-import type { ResolvedShape, ResolvedStroke } from './resolved_components';
+import { withAlpha } from '../../core/theme/color';
+import type { ResolvedColor } from '../theme/resolved_color';
+import type { ResolvedShape, ResolvedStroke } from '../theme/resolved_components';
 
 export function radiusStyle(shape: ResolvedShape): ViewStyle {
   return {

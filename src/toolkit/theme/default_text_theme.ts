@@ -6,7 +6,7 @@ import {
   type FontWeight,
   type TextStyle,
   type TypeScale,
-} from '../core/theme/theme_records';
+} from '../../core/theme/theme_records';
 import { parseCssColor } from './css_color';
 
 type PaperType = (typeof MD3LightTheme.fonts)['bodyMedium'];

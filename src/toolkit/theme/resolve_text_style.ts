@@ -1,4 +1,4 @@
-import type { TextStyle } from '../core/theme/theme_records';
+import type { TextStyle } from '../../core/theme/theme_records';
 import { ResolvedColor } from './resolved_color';
 import type { ResolvedTextStyle, WeightName } from './resolved_text_style';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScrolledUnderScope } from './scroll_state';
-import { DefaultTextStyleContext, useTheme } from './theme_context';
+import { DefaultTextStyleContext, useTheme } from '../theme/theme_context';
 
 /**
  * A screen: the page background, optional bars, and the body-medium default text

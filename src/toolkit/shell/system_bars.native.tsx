@@ -4,8 +4,8 @@ import * as SystemUI from 'expo-system-ui';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import type { Brightness } from '../core/theme/theme_records';
-import type { ResolvedColor } from './resolved_color';
+import type { Brightness } from '../../core/theme/theme_records';
+import type { ResolvedColor } from '../theme/resolved_color';
 import { systemBarStyles } from './system_bar_styles';
 
 /** Sets the status and navigation bars to the fixed style of the theme's brightness. */

@@ -1,10 +1,12 @@
 import type { ReactElement } from 'react';
 
-import type { Theme } from '../core/theme/theme_records';
+import type { Theme } from '../../core/theme/theme_records';
+import type { Easing } from '../animation/easing';
+
+export type { Easing };
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 
-export type Easing = 'linear';
 
 export interface Locale {
   readonly languageCode: string;

@@ -1,5 +1,5 @@
-import { argb, alphaByte, blueByte, greenByte, redByte } from '../core/theme/color';
-import { ResolvedColor } from './resolved_color';
+import { argb, alphaByte, blueByte, greenByte, redByte } from '../../core/theme/color';
+import { ResolvedColor } from '../theme/resolved_color';
 
 const lerpNumber = (a: number, b: number, t: number): number => (a === b ? a : a + (b - a) * t);
 

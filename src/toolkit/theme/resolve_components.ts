@@ -1,4 +1,4 @@
-import { withAlpha } from '../core/theme/color';
+import { withAlpha } from '../../core/theme/color';
 import {
   componentSlots,
   type ButtonStyle,
@@ -6,7 +6,7 @@ import {
   type TextStyle,
   type Theme,
   type TypeScale,
-} from '../core/theme/theme_records';
+} from '../../core/theme/theme_records';
 import type { FullColorScheme } from './color_fallbacks';
 import { componentDefaults } from './component_defaults';
 import { resolveTextStyle } from './resolve_text_style';

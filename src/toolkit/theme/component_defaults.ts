@@ -1,4 +1,4 @@
-import { withAlpha } from '../core/theme/color';
+import { withAlpha } from '../../core/theme/color';
 import {
   boxLimits,
   fieldBorder,
@@ -19,7 +19,7 @@ import {
   type TextFieldStyle,
   type TextStyle,
   type TypeScale,
-} from '../core/theme/theme_records';
+} from '../../core/theme/theme_records';
 import { elevatedButtonStyle, outlinedButtonStyle, textButtonStyle } from './button_styles';
 import type { FullColorScheme } from './color_fallbacks';
 

@@ -1,4 +1,4 @@
-import { argb, type Color } from '../core/theme/color';
+import { argb, type Color } from '../../core/theme/color';
 
 /** Parses the rgb()/rgba()/#hex strings the component library writes its palette in. */
 export function parseCssColor(css: string): Color {

@@ -16,7 +16,7 @@ import type {
   SnackBarStyle,
   Stroke,
   TextFieldStyle,
-} from '../core/theme/theme_records';
+} from '../../core/theme/theme_records';
 import type { ResolvedColor } from './resolved_color';
 import type { ResolvedTextStyle } from './resolved_text_style';
 

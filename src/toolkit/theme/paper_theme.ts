@@ -1,7 +1,7 @@
 import type { MD3Theme } from 'react-native-paper';
 import { MD3LightTheme } from 'react-native-paper';
 
-import { typeRoles } from '../core/theme/theme_records';
+import { typeRoles } from '../../core/theme/theme_records';
 import { platformFontFamily } from './font_registry';
 import type { ResolvedTextStyle, ResolvedTheme } from './resolved_theme';
 

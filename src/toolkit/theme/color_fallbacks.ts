@@ -1,5 +1,5 @@
-import { black, composite, withAlpha, type Color } from '../core/theme/color';
-import type { ColorRole, ColorScheme } from '../core/theme/theme_records';
+import { black, composite, withAlpha, type Color } from '../../core/theme/color';
+import type { ColorRole, ColorScheme } from '../../core/theme/theme_records';
 
 /** Every role the toolkit draws with, plus the derived ones the component library needs. */
 export type FullColorScheme = { readonly [R in ColorRole]: Color } & {

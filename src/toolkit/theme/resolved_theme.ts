@@ -1,4 +1,4 @@
-import type { Brightness, TextStyle, TypeRole } from '../core/theme/theme_records';
+import type { Brightness, TextStyle, TypeRole } from '../../core/theme/theme_records';
 import type { FullColorScheme } from './color_fallbacks';
 import type { ResolvedComponents } from './resolved_components';
 import type { ResolvedColor } from './resolved_color';
