@@ -50,7 +50,7 @@ function Column({ name, theme }: { name: string; theme: ResolvedTheme }) {
         <Text>{name === 'light' ? 'Light theme' : 'Dark theme'}</Text>
         <Section title="App bar">
           <View style={styles.wide}>
-            <AppBar testID={id('app-bar-rest')} title="At rest" />
+            <AppBar testID={id('app-bar-rest')} title="At rest" scrolledUnder={false} />
             <View style={styles.gap} />
             <AppBar testID={id('app-bar-scrolled')} title="Scrolled under" scrolledUnder />
           </View>

@@ -348,10 +348,10 @@ describe('the dark theme’s empty slots', () => {
   });
 
   const defaults = [
-    // the floating action button: primary container, the snack bar: inverse surface,
-    // the chip: the scheme's outline
+    // the floating action button: primary container, the snack bar: inverse surface
+    // (tone 90 of the dark surface's own family)
     [null, 'dark-fab', 'fab', 'background-color', 'rgb(30, 64, 175)'],
-    [null, 'dark-snack', 'snack-bar', 'background-color', 'rgb(248, 250, 252)'],
+    [null, 'dark-snack', 'snack-bar', 'background-color', 'rgb(218, 226, 253)'],
   ];
   for (const [, outer, inner, prop, want] of defaults) {
     test(`${outer}: ${prop} is the dark scheme's default, ${want}`, async () => {

@@ -5,6 +5,8 @@ import {
   outlinedButtonStyle,
   textButtonStyle,
 } from '../../src/toolkit/theme/button_styles';
+import { elevationShadows } from '../../src/toolkit/primitives/surface_style';
+import { ResolvedColor } from '../../src/toolkit/theme/resolved_color';
 
 const W = 0xffffffff;
 const UNSET = undefined;
@@ -240,20 +242,33 @@ describe('constants are shared, computed styles are not', () => {
 
 describe('button helpers', () => {
   const inputs = { foreground: 0xff2563eb, elevation: 2 };
+  // Only the elevated kind has a container to lift: to the next level above 2 dp, 3 dp.
   test.each([
-    ['hovered', 0x142563eb, 3],
-    ['focused', 0x1a2563eb, 2],
-    ['pressed', 0x1a2563eb, 2],
+    ['hovered', 0x142563eb, { elevated: 3, outlined: 2, text: 2 }],
+    ['focused', 0x1a2563eb, { elevated: 2, outlined: 2, text: 2 }],
+    ['pressed', 0x1a2563eb, { elevated: 2, outlined: 2, text: 2 }],
   ] as const)(
     '%s: overlay of the foreground and elevation from the base',
     (state, overlay, elevation) => {
       for (const helper of [elevatedButtonStyle, outlinedButtonStyle, textButtonStyle]) {
         const style = helper(inputs);
         expect(style.overlay[state]).toBe(overlay);
-        expect(style.stateElevation[state]).toBe(elevation);
+        expect(style.stateElevation[state]).toBe(elevation[style.kind]);
       }
     },
   );
+
+  test.each([
+    [0, 1],
+    [1, 3],
+    [2, 3],
+    [3, 6],
+    [6, 8],
+    [8, 12],
+    [12, 12],
+  ])('an elevated button at %p dp rises to %p dp on hover', (rest, hovered) => {
+    expect(elevatedButtonStyle({ elevation: rest }).stateElevation.hovered).toBe(hovered);
+  });
 
   test('disabled lies flat with the standard opacities and the plain cursor', () => {
     const style = elevatedButtonStyle(inputs);
@@ -275,5 +290,39 @@ describe('button helpers', () => {
     [textButtonStyle, 'text'],
   ] as const)('each helper makes its own kind', (helper, kind) => {
     expect(helper({}).kind).toBe(kind);
+  });
+});
+
+describe('elevation shadows', () => {
+  const black = ResolvedColor.of(0xff000000);
+  const geometry = (dp: number) =>
+    elevationShadows(dp, black).map((s) => s.replace(/ rgba\(.*\)$/, ''));
+  // md.sys.elevation.level1..5: key shadow (30 %) and ambient shadow (15 %).
+  test.each([
+    ['level1', 1, '0px 1px 2px 0px', '0px 1px 3px 1px'],
+    ['level2', 3, '0px 1px 2px 0px', '0px 2px 6px 2px'],
+    ['level3', 6, '0px 1px 3px 0px', '0px 4px 8px 3px'],
+    ['level4', 8, '0px 2px 3px 0px', '0px 6px 10px 4px'],
+    ['level5', 12, '0px 4px 4px 0px', '0px 8px 12px 6px'],
+  ])('%s (%p dp)', (_level, dp, key, ambient) => {
+    expect(geometry(dp)).toEqual([key, ambient]);
+    expect(elevationShadows(dp, black).map((s) => /rgba\(.*\)$/.exec(s)?.[0])).toEqual([
+      'rgba(0, 0, 0, 0.302)',
+      'rgba(0, 0, 0, 0.149)',
+    ]);
+  });
+
+  test('a depth between levels lies between their shadows; none casts none', () => {
+    expect(geometry(2)).toEqual(['0px 1px 2px 0px', '0px 1.5px 4.5px 1.5px']);
+    expect(elevationShadows(0, black)).toEqual([]);
+    expect(geometry(24)).toEqual(geometry(12));
+  });
+
+  test('a translucent shadow colour scales both layers', () => {
+    const tinted = elevationShadows(1, ResolvedColor.of(0x800f172a));
+    expect(tinted.map((s) => /rgba\(.*\)$/.exec(s)?.[0])).toEqual([
+      'rgba(15, 23, 42, 0.149)',
+      'rgba(15, 23, 42, 0.075)',
+    ]);
   });
 });

@@ -1,3 +1,4 @@
+import { Hct } from '@material/material-color-utilities';
 import { MD3Colors, MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
 import { AppTheme } from '../../src/core/theme/app_theme';
@@ -94,11 +95,13 @@ describe('fallbacks for unset colour roles', () => {
     ['onTertiary', s.onSecondary],
     ['tertiaryContainer', s.secondaryContainer],
     ['onTertiaryContainer', s.onSecondaryContainer],
-    ['inverseSurface', s.onSurface],
-    ['onInverseSurface', s.surface],
+    // Material's tones of our own neutral and primary families (see derived_roles.test).
+    ['inverseSurface', 0xff2c3134],
+    ['onInverseSurface', 0xffedf1f5],
+    ['inversePrimary', 0xffb4c5ff],
     ['surfaceTint', s.primary],
-    ['surfaceContainer', s.surface],
-    ['surfaceContainerLow', s.surface],
+    ['surfaceContainer', 0xfff6fafe],
+    ['surfaceContainerLow', 0xfffbfcff],
     ['shadow', 0xff000000],
     ['scrim', 0xff000000],
     ['onSurfaceDisabled', (s.onSurface & 0xffffff) + 0x61000000], // 0.38
@@ -110,7 +113,10 @@ describe('fallbacks for unset colour roles', () => {
   test('a role the scheme does set wins over its fallback', () => {
     const custom: Theme = { ...theme, colorScheme: { ...s, tertiary: 0xff00ff00 } };
     expect(resolveTheme(custom).colors.tertiary.argb).toBe(0xff00ff00);
-    expect(resolveTheme(custom).colors.tertiaryFixed.argb).toBe(0xff00ff00);
+    // The tertiary family follows the tertiary colour the scheme sets.
+    const fixed = Hct.fromInt(resolveTheme(custom).colors.tertiaryFixed.argb);
+    expect(Math.abs(fixed.hue - Hct.fromInt(0xff00ff00).hue)).toBeLessThan(2);
+    expect(fixed.tone).toBeCloseTo(90, 0);
   });
 
   test('elevation overlays are the surface tinted by our primary', () => {

@@ -41,16 +41,21 @@ export function AppBar({
   const scroll = useContext(ScrolledUnderContext);
   const under = scrolledUnder ?? scroll.under;
   const elevation = under ? bar.scrolledUnderElevation : bar.elevation;
+  // A surface-coloured bar moves up to the container tone when content passes beneath
+  // it, so the change shows where a shadow cannot (dark schemes); a bar in a colour of
+  // its own keeps it.
+  const background =
+    under && bar.background.argb === colors.surface.argb ? colors.surfaceContainer : bar.background;
   return (
     <View
       testID={testID ?? 'app-bar'}
       style={[
         styles.shadowHost,
-        surfaceStyle({ background: bar.background, elevation, shadowColor: colors.shadow }),
+        surfaceStyle({ background, elevation, shadowColor: colors.shadow }),
       ]}
     >
       <Appbar
-        style={[styles.bar, { backgroundColor: bar.background.css, elevation: 0 }]}
+        style={[styles.bar, { backgroundColor: background.css, elevation: 0 }]}
         mode={bar.centerTitle ? 'center-aligned' : 'small'}
       >
         <Appbar.Content

@@ -17,7 +17,8 @@ export interface ChipProps {
  * A compact, optionally selectable label. The outer view is the surface: its outline is
  * drawn by surfaceStyle so that it keeps its exact width on the web. The library's
  * outlined chip inside supplies the ripple and the label, without a border of its own.
- * Unselected it has no fill; selected it takes the secondary container colour.
+ * Unselected it has no fill; selected it takes the secondary container colour, with no
+ * outline and its label in the colour for that container.
  */
 export function Chip({ label, selected = false, onPress }: ChipProps) {
   const { components, colors } = useTheme();
@@ -31,15 +32,16 @@ export function Chip({ label, selected = false, onPress }: ChipProps) {
       label: [
         nativeTextStyle(chip.labelStyle),
         { marginLeft: p.left, marginRight: p.right, marginTop: p.top, marginBottom: p.bottom },
+        selected ? { color: colors.onSecondaryContainer.css } : null,
       ],
     };
-  }, [chip]);
+  }, [chip, selected, colors.onSecondaryContainer]);
   const surface = useMemo(
     () =>
       surfaceStyle({
         background: selected ? colors.secondaryContainer : undefined,
         shape: chip.shape,
-        stroke: chip.side,
+        stroke: selected ? null : chip.side,
       }),
     [selected, colors.secondaryContainer, chip.shape, chip.side],
   );

@@ -1,6 +1,7 @@
 import { Platform, type ViewStyle } from 'react-native';
 
 import { withAlpha } from '../../core/theme/color';
+import { elevationLevelDp } from '../theme/button_styles';
 import type { ResolvedColor } from '../theme/resolved_color';
 import type { ResolvedShape, ResolvedStroke } from '../theme/resolved_components';
 
@@ -13,20 +14,40 @@ export function radiusStyle(shape: ResolvedShape): ViewStyle {
   };
 }
 
+/** The (fractional) elevation level of a depth in dp, linear between the levels. */
+export function elevationLevel(dp: number): number {
+  const top = elevationLevelDp.length - 1;
+  if (dp >= elevationLevelDp[top]!) return top;
+  let i = 0;
+  while (dp > elevationLevelDp[i + 1]!) i++;
+  const lo = elevationLevelDp[i]!;
+  return Math.max(0, i + (dp - lo) / (elevationLevelDp[i + 1]! - lo));
+}
+
+const clamp = (v: number, hi: number) => Math.min(hi, Math.max(0, v));
+const px = (v: number) => `${Math.round(v * 100) / 100}px`;
+
 /**
- * Material's two-part shadow for an elevation: a tight key shadow and a soft ambient
- * one, both in the given shadow colour. Level 0 casts none.
+ * Material's two-part shadow for a depth in dp: a tight key shadow at 30 % and a soft
+ * ambient one at 15 % of the shadow colour, their offsets, blurs and spread growing with
+ * the level as Material's own surfaces draw them. Level 0 casts none.
  */
 export function elevationShadows(elevation: number, shadow: ResolvedColor): string[] {
-  if (elevation <= 0) return [];
+  const l = elevationLevel(elevation);
+  if (l <= 0) return [];
   const a = (shadow.argb >>> 24) / 255;
-  const key = withAlpha(shadow.argb, Math.min(1, 0.3 * a));
-  const ambient = withAlpha(shadow.argb, Math.min(1, 0.15 * a));
-  const css = (c: number) =>
-    `rgba(${(c >>> 16) & 255}, ${(c >>> 8) & 255}, ${c & 255}, ${((c >>> 24) / 255).toFixed(3)})`;
+  const css = (opacity: number) => {
+    const c = withAlpha(shadow.argb, Math.min(1, opacity * a));
+    return `rgba(${(c >>> 16) & 255}, ${(c >>> 8) & 255}, ${c & 255}, ${((c >>> 24) / 255).toFixed(3)})`;
+  };
+  const keyY = clamp(l, 1) + clamp(l - 3, 1) + 2 * clamp(l - 4, 1);
+  const keyBlur = 2 * clamp(l, 1) + clamp(l - 2, 1) + clamp(l - 4, 1);
+  const ambientY = clamp(l, 1) + clamp(l - 1, 1) + 2 * clamp(l - 2, 3);
+  const ambientBlur = 3 * clamp(l, 2) + 2 * clamp(l - 2, 3);
+  const ambientSpread = clamp(l, 4) + 2 * clamp(l - 4, 1);
   return [
-    `0px ${Math.min(elevation, 4)}px ${2 * elevation}px 0px ${css(key)}`,
-    `0px ${elevation}px ${3 * elevation}px ${Math.ceil(elevation / 2)}px ${css(ambient)}`,
+    `0px ${px(keyY)} ${px(keyBlur)} 0px ${css(0.3)}`,
+    `0px ${px(ambientY)} ${px(ambientBlur)} ${px(ambientSpread)} ${css(0.15)}`,
   ];
 }
 

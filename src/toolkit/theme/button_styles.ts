@@ -15,6 +15,14 @@ export const stateLayerOpacity = {
   disabledBackground: 0.12,
 } as const;
 
+/** Depth in dp of Material's elevation levels 0 to 5. */
+export const elevationLevelDp = [0, 1, 3, 6, 8, 12] as const;
+
+/** The depth of the first elevation level above `dp` (the top level stays). */
+export function nextElevationLevel(dp: number): number {
+  return elevationLevelDp.find((level) => level > dp) ?? Math.max(dp, elevationLevelDp[5]);
+}
+
 const interactionStates: readonly InteractionState[] = ['hovered', 'focused', 'pressed'];
 
 function styleFrom(kind: ButtonKind, inputs: ButtonStyleInputs): ButtonStyle {
@@ -25,11 +33,18 @@ function styleFrom(kind: ButtonKind, inputs: ButtonStyleInputs): ButtonStyle {
       : Object.fromEntries(
           interactionStates.map((s) => [s, withAlpha(foreground, stateLayerOpacity[s])]),
         );
-  // Hover lifts a button one level; focus and press keep its rest level; disabled lies flat.
+  // Hover lifts a button with a container to the next elevation level; an outline or a
+  // bare label has no surface to lift. Focus and press keep the rest level; disabled
+  // lies flat.
   const stateElevation =
     elevation === undefined
       ? {}
-      : { hovered: elevation + 1, focused: elevation, pressed: elevation, disabled: 0 };
+      : {
+          hovered: kind === 'elevated' ? nextElevationLevel(elevation) : elevation,
+          focused: elevation,
+          pressed: elevation,
+          disabled: 0,
+        };
   return Object.freeze({
     ...inputs,
     kind,

@@ -31,7 +31,7 @@ describe('the chip', () => {
       mode: 'dark',
       radius: 8,
       outline: '#475569ff',
-      label: { fontSize: 14, fontWeight: '500', color: '#f8fafcff' },
+      label: { fontSize: 14, fontWeight: '500', color: '#bec6e0ff' },
       inset: { marginLeft: 16, marginRight: 16, marginTop: 6, marginBottom: 6 },
     },
   ] as const)(
@@ -51,12 +51,17 @@ describe('the chip', () => {
     },
   );
 
+  // Selected: the secondary container, no outline, the label in on-secondary-container.
   test.each([
-    ['unselected: no fill', false, undefined],
-    ['selected: the secondary container', true, '#fef3c7ff'],
-  ])('%s', (_, selected, fill) => {
-    mount(<Chip label="Hair" selected={selected} />);
+    ['light unselected', 'light', false, undefined, 1, '#0f172ab3'],
+    ['light selected', 'light', true, '#fef3c7ff', undefined, '#b45309ff'],
+    ['dark unselected', 'dark', false, undefined, 1, '#bec6e0ff'],
+    ['dark selected', 'dark', true, '#b45309ff', undefined, '#fef3c7ff'],
+  ] as const)('%s', (_, mode, selected, fill, outline, label) => {
+    mount(<Chip label="Hair" selected={selected} />, mode);
     expect(styleOf('chip-Hair').backgroundColor).toBe(fill);
+    expect(styleOf('chip-Hair').borderWidth).toBe(outline);
+    expect(StyleSheet.flatten(screen.getByText('Hair').props.style).color).toBe(label);
     expect(screen.getByTestId('chip-Hair-button').props.accessibilityState).toMatchObject({
       selected,
     });

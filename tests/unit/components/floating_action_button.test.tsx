@@ -129,16 +129,19 @@ describe('on the web', () => {
     delete (globalThis as { document?: unknown }).document;
   });
 
-  // Light: rest 2, hover and focus 3. The key shadow's offset and blur follow the level.
+  // Light: rest 2 dp, hover and focus 3 dp (Material's level 2). Both layers follow the depth.
+  const rest = '0px 1px 2px 0px c, 0px 1.5px 4.5px 1.5px c';
+  const raised = '0px 1px 2px 0px c, 0px 2px 6px 2px c';
   test.each([
-    ['at rest', [], '0px 2px 4px 0px'],
-    ['hovered', ['pointerEnter'], '0px 3px 6px 0px'],
-    ['focused', ['focus'], '0px 3px 6px 0px'],
-    ['hovered, then left', ['pointerEnter', 'pointerLeave'], '0px 2px 4px 0px'],
-  ])('%s it casts the shadow of its level', (_, events, keyShadow) => {
+    ['at rest', [], rest],
+    ['hovered', ['pointerEnter'], raised],
+    ['focused', ['focus'], raised],
+    ['hovered, then left', ['pointerEnter', 'pointerLeave'], rest],
+  ])('%s it casts the shadow of its depth', (_, events, shadows) => {
     mount(<FloatingActionButton icon="plus" onPress={() => {}} accessibilityLabel="Add" />);
     for (const event of events) fireEvent(screen.getByTestId('fab'), event);
-    expect(styleOf('fab').boxShadow).toMatch(new RegExp(`^${keyShadow} rgba\\(0, 0, 0, `));
+    const boxShadow = styleOf('fab').boxShadow as string;
+    expect(boxShadow.replace(/rgba\(0, 0, 0, [\d.]+\)/g, 'c')).toBe(shadows);
   });
 });
 

@@ -30,17 +30,27 @@ describe('the snack bar', () => {
       box: { backgroundColor: '#0f172aff', borderTopLeftRadius: 8, borderBottomRightRadius: 8 },
       margins: { marginLeft: 16, marginRight: 16, marginBottom: 16, marginTop: 0 },
       content: { color: '#ffffffff', fontSize: 16 },
+      action: '#b4c5ffff',
     },
     {
       mode: 'dark',
-      box: { backgroundColor: '#f8fafcff', borderTopLeftRadius: 4, borderBottomRightRadius: 4 },
+      box: { backgroundColor: '#dae2fdff', borderTopLeftRadius: 4, borderBottomRightRadius: 4 },
       margins: { marginLeft: 0, marginRight: 0, marginBottom: 0, marginTop: 0 },
-      content: { color: '#0f172aff', fontSize: 14 },
+      content: { color: '#283044ff', fontSize: 14 },
+      action: '#0060acff',
     },
   ] as const)(
     '$mode: colours, shape, content style and placement',
-    ({ mode, box, margins, content }) => {
-      mount(<SnackBar visible message="Booking saved" onDismiss={() => {}} />, mode);
+    ({ mode, box, margins, content, action }) => {
+      mount(
+        <SnackBar
+          visible
+          message="Booking saved"
+          action={{ label: 'Undo', onPress: () => {} }}
+          onDismiss={() => {}}
+        />,
+        mode,
+      );
       const style = barStyle();
       expect(style).toMatchObject(box);
       // Resolved the way layout does: a side's own margin, else the axis's, else the all-round one.
@@ -57,6 +67,8 @@ describe('the snack bar', () => {
       expect(StyleSheet.flatten(screen.getByTestId('snack-bar-content').props.style)).toMatchObject(
         content,
       );
+      // The action is the inverse primary accent, never the message's own colour.
+      expect(StyleSheet.flatten(screen.getByText('Undo').props.style).color).toBe(action);
     },
   );
 
