@@ -1,8 +1,33 @@
-module.exports = {
-  preset: 'jest-expo',
+// Every unit test runs twice: on Android, the product (React Native's renderer and the
+// *.native / *.android modules), and on the web preview (react-native-web in jsdom).
+// A test that only means something on one platform is named *.android.test.ts(x) or
+// *.web.test.ts(x) and runs there alone. Render tests are Android's: the testing library
+// queries React Native's host views, and on the web the host tree is the DOM, which the
+// browser tests check in Chromium.
+const shared = {
+  // Two projects share the machine (and other runs share it too): load, not a hang.
+  testTimeout: 20_000,
   setupFiles: ['./tests/jest_setup.ts'],
-  testMatch: ['<rootDir>/tests/unit/**/*.test.ts?(x)'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|@react-native-vector-icons/.*|@material/material-color-utilities)',
+  ],
+};
+
+const project = (platform, other) => ({
+  ...shared,
+  preset: `jest-expo/${platform}`,
+  displayName: platform,
+  testMatch: ['<rootDir>/tests/unit/**/*.test.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/', `\\.${other}\\.test\\.tsx?$`],
+});
+
+module.exports = {
+  projects: [
+    project('android', 'web'),
+    {
+      ...project('web', 'android'),
+      // The web bundles woff2 faces; like every other asset, a test sees a module id.
+      transform: { '\\.woff2$': 'jest-expo/src/preset/assetFileTransformer.js' },
+    },
   ],
 };

@@ -81,7 +81,8 @@ function setUp(baseUrl: string, cacheDir: string, disk = { full: false }) {
       store: fileFaceStore(nodeCacheFiles(cacheDir, disk)),
       sha256: async (bytes) => sha256hex(bytes),
       fetch: nodeFetch,
-      timeoutMs: 300,
+      // Long enough for a loaded machine running both jest projects; only a stall reaches it.
+      timeoutMs: 2000,
       console: log,
     }),
     register,
@@ -112,7 +113,7 @@ const faults: Fault[] = [
   },
   { name: 'HTTP 500', mode: 'serverError', cause: /HTTP 500 from / },
   { name: 'connection refused', mode: 'refused', cause: /fetching \S+ failed: .*ECONNREFUSED/ },
-  { name: 'a timeout', mode: 'stall', cause: /timed out after 300 ms fetching / },
+  { name: 'a timeout', mode: 'stall', cause: /timed out after 2000 ms fetching / },
   {
     name: 'a truncated body',
     mode: 'truncated',
