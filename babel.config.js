@@ -3,5 +3,10 @@ module.exports = function (api) {
   // Lazy imports in the app: a module runs when first used, not when its importer loads,
   // so the first screen does not pay for code it never runs. Tests keep eager imports:
   // test libraries register their hooks when imported.
-  return { presets: [['babel-preset-expo', { lazyImports: !test }]] };
+  // Paper's own plugin turns `import { X } from 'react-native-paper'` into an import of
+  // X's module alone: its index would run every component it has.
+  return {
+    presets: [['babel-preset-expo', { lazyImports: !test }]],
+    plugins: ['react-native-paper/babel'],
+  };
 };

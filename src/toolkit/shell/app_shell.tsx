@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,6 +15,7 @@ import { SystemBars } from './system_bars';
 import { useAnimatedValue } from '../animation/theme_animation';
 import { ThemeContext } from '../theme/theme_context';
 import { ShellThemesContext } from '../theme/theme_scope';
+import { initialMetrics } from './initial_metrics';
 
 /** Dark only when the platform says dark; contrast settings do not take part. */
 export function chooseBrightness(mode: ThemeMode, platform: string | null | undefined): Brightness {
@@ -39,6 +40,8 @@ function resolvedThemes(light: Theme, dark: Theme): Record<Brightness, ResolvedT
 /** Renders an application's configuration: theme choice, animated change, bars, locale. */
 export function AppShell({ config }: { config: AppShellConfig }) {
   const platformBrightness = usePlatformBrightness();
+  // The provider reads them only in its first render, which then draws the tree at once.
+  const [metrics] = useState(initialMetrics);
   // Each theme is resolved once per configuration, the other one only when first needed.
   const themes = useMemo(
     () => resolvedThemes(config.theme, config.darkTheme),
@@ -68,7 +71,7 @@ export function AppShell({ config }: { config: AppShellConfig }) {
   }, [shown.pageBackground]);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <ShellThemesContext.Provider value={themes}>
         <ThemeContext.Provider value={theme}>
           <PaperProvider theme={paperTheme}>

@@ -3,9 +3,11 @@ import { memo, type ReactElement } from 'react';
 
 import type { AppShellConfig } from './app_shell_config';
 import { AppShell } from './app_shell';
+import { preferJsAnimationDriver } from './js_animation_driver';
 
 /** Mounts the application's root element and hands it the window. */
 export function runApp(app: ReactElement): void {
+  preferJsAnimationDriver();
   registerRootComponent(function Root() {
     return app;
   });

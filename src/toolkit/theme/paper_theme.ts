@@ -1,5 +1,5 @@
 import type { MD3Theme } from 'react-native-paper';
-import { MD3LightTheme } from 'react-native-paper';
+import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
 import { typeRoles } from '../../core/theme/theme_records';
 import { platformFontFamily } from './font_registry';

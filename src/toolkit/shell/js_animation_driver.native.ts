@@ -1,0 +1,2 @@
+/** Native platforms have the native animation driver; nothing to change. */
+export function preferJsAnimationDriver(): void {}

@@ -1,0 +1,62 @@
+// A page that logs is a page with a fault: every console error or warning, uncaught
+// exception and failed request on the app and the gallery fails here, including those
+// that only come with use (an opened dialog or sheet, a theme switch).
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { tagline } from './harness.mjs';
+import { browserSuite } from './suite.mjs';
+
+const suite = browserSuite();
+
+/** Opens `path` with every complaint of the page collected in `complaints`. */
+async function watched(path, colorScheme) {
+  const context = await suite.browser.newContext({
+    viewport: { width: 412, height: 915 },
+    colorScheme,
+  });
+  const page = await context.newPage();
+  const complaints = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning') complaints.push(`${m.type()}: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => complaints.push(`uncaught: ${e.message}`));
+  page.on('response', (r) => {
+    if (r.status() >= 400) complaints.push(`HTTP ${r.status()}: ${r.url()}`);
+  });
+  page.on('requestfailed', (r) => complaints.push(`failed: ${r.url()}`));
+  await page.goto(`${suite.server.url}${path}`);
+  return { context, page, complaints };
+}
+
+const exerciseGallery = async (page) => {
+  await page.getByTestId('light-column').waitFor();
+  await page.getByTestId('light-elevated-button').click();
+  await page.getByTestId('light-modal-dialog').waitFor();
+  await page.getByText('Close', { exact: true }).click();
+  await page.getByTestId('light-modal-dialog').waitFor({ state: 'detached' });
+  await page.getByTestId('light-open-sheet').click();
+  await page.getByTestId('bottom-sheet-scrim').waitFor();
+};
+
+const cases = [
+  { path: '/', drive: (page) => page.getByText(tagline).waitFor() },
+  { path: '/gallery', drive: exerciseGallery },
+];
+
+for (const { path, drive } of cases) {
+  for (const scheme of ['light', 'dark']) {
+    test(`${path} in ${scheme}: no console error or warning, no failed request`, async () => {
+      const { context, page, complaints } = await watched(path, scheme);
+      try {
+        await drive(page);
+        await page.emulateMedia({ colorScheme: scheme === 'light' ? 'dark' : 'light' });
+        // Long enough for the faces to load and the theme change to finish.
+        await page.waitForTimeout(800);
+        assert.deepEqual(complaints, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+}
