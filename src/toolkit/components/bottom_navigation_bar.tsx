@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Icon, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { withAlpha } from '../../core/theme/color';
 import { stateLayerOpacity } from '../theme/button_styles';
 import { ResolvedColor } from '../theme/resolved_color';
+import { Icon } from '../primitives/icon';
 import { surfaceStyle } from '../primitives/surface_style';
 import { nativeTextStyle } from '../primitives/text';
 import { useTheme } from '../theme/theme_context';
@@ -76,7 +77,7 @@ export function BottomNavigationBar({ items, selectedKey, onSelect }: BottomNavi
             style={[styles.item, { flex: shifting && selected ? 1.5 : 1 }]}
           >
             <View style={styles.content}>
-              <Icon source={item.icon} size={iconSize} color={state.icon} />
+              <Icon name={item.icon} size={iconSize} color={state.icon} />
               {!shifting || selected ? (
                 <Text testID={`bottom-nav-label-${item.key}`} numberOfLines={1} style={state.label}>
                   {item.label}

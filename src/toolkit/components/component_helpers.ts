@@ -1,12 +1,9 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Platform, type ViewStyle } from 'react-native';
 
 import type { BoxLimits } from '../../core/theme/theme_records';
 import type { ResolvedShape } from '../theme/resolved_components';
 
-/** A glyph of the icon font the component library draws icons with. */
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type { IconName } from '../primitives/icon';
 
 /** Material's icon size inside every component here. */
 export const iconSize = 24;

@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { FAB, Icon } from 'react-native-paper';
+import { FAB } from 'react-native-paper';
 
 import { paperType } from '../theme/paper_theme';
+import { Icon } from '../primitives/icon';
 import { surfaceStyle } from '../primitives/surface_style';
 import { useTheme } from '../theme/theme_context';
 import { iconSize, sizeLimitStyle, uniformRadius, type IconName } from './component_helpers';
@@ -63,7 +64,7 @@ export function FloatingActionButton({
     [fab.extendedTextStyle],
   );
   const renderIcon = useCallback(
-    ({ color }: { color: string }) => <Icon source={icon} size={iconSize} color={color} />,
+    ({ color }: { color: string }) => <Icon name={icon} size={iconSize} color={color} />,
     [icon],
   );
   const pointer =

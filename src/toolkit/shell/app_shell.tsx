@@ -16,6 +16,7 @@ import { useAnimatedValue } from '../animation/theme_animation';
 import { ThemeContext } from '../theme/theme_context';
 import { ShellThemesContext } from '../theme/theme_scope';
 import { initialMetrics } from './initial_metrics';
+import { paperSettings } from './paper_settings';
 
 /** Dark only when the platform says dark; contrast settings do not take part. */
 export function chooseBrightness(mode: ThemeMode, platform: string | null | undefined): Brightness {
@@ -74,7 +75,7 @@ export function AppShell({ config }: { config: AppShellConfig }) {
     <SafeAreaProvider initialMetrics={metrics}>
       <ShellThemesContext.Provider value={themes}>
         <ThemeContext.Provider value={theme}>
-          <PaperProvider theme={paperTheme}>
+          <PaperProvider theme={paperTheme} settings={paperSettings}>
             <SystemBars brightness={target.brightness} pageBackground={target.pageBackground} />
             <View style={[styles.root, { backgroundColor: shown.pageBackground.css }]}>
               {config.home}

@@ -17,9 +17,9 @@ function mount(home: ReactElement, themeMode: 'light' | 'dark' = 'light', theme?
 }
 
 const items: BottomNavigationItem[] = [
-  { key: 'today', icon: 'calendar-today', label: 'Today' },
-  { key: 'clients', icon: 'account-group', label: 'Clients' },
-  { key: 'shop', icon: 'storefront', label: 'Shop' },
+  { key: 'today', icon: 'clipboard-text-outline', label: 'Today' },
+  { key: 'clients', icon: 'account-group-outline', label: 'Clients' },
+  { key: 'shop', icon: 'tape-measure', label: 'Shop' },
 ];
 
 const bar = (onSelect = () => {}) => (

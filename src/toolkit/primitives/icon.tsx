@@ -1,0 +1,29 @@
+import Svg, { Path } from 'react-native-svg';
+
+import { iconGlyphs } from './icon_glyphs';
+
+/** A glyph the toolkit can draw. */
+export type IconName = keyof typeof iconGlyphs;
+
+export interface IconProps {
+  readonly name: IconName;
+  /** The edge of the square box, in logical pixels. */
+  readonly size?: number;
+  /** Any CSS colour the platform takes. */
+  readonly color: string;
+  readonly testID?: string;
+}
+
+/** One icon, drawn from its outline: no icon font to fetch, no glyph map to load. */
+export function Icon({ name, size = 24, color, testID }: IconProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
+      <Path d={iconGlyphs[name]} fill={color} />
+    </Svg>
+  );
+}
+
+/** Whether the toolkit has a glyph of this name. */
+export function isIconName(name: string): name is IconName {
+  return Object.hasOwn(iconGlyphs, name);
+}

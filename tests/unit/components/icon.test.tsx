@@ -1,0 +1,72 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Icon as PaperIcon } from 'react-native-paper';
+import { Path } from 'react-native-svg';
+
+import { MirevoApp } from '../../../src/main';
+import { AppShell } from '../../../src/toolkit';
+import { BottomNavigationBar } from '../../../src/toolkit/components/bottom_navigation_bar';
+import { FloatingActionButton } from '../../../src/toolkit/components/floating_action_button';
+import { iconGlyphs } from '../../../src/toolkit/primitives/icon_glyphs';
+
+function mount(home: ReactElement) {
+  return render(<AppShell config={{ ...MirevoApp.build(), themeMode: 'light', home }} />);
+}
+
+/** The outlines drawn on screen, with their fill. */
+const drawn = () =>
+  screen.UNSAFE_queryAllByType(Path).map((p) => ({ d: p.props.d, fill: p.props.fill }));
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('icons', () => {
+  test.each([
+    {
+      what: 'a floating action button',
+      home: <FloatingActionButton icon="plus" onPress={() => {}} accessibilityLabel="Add" />,
+      want: [{ d: iconGlyphs.plus, fill: '#ffffffff' }],
+    },
+    {
+      what: 'a bottom navigation bar, selected item in primary',
+      home: (
+        <BottomNavigationBar
+          selectedKey="a"
+          onSelect={() => {}}
+          items={[
+            { key: 'a', icon: 'tape-measure', label: 'A' },
+            { key: 'b', icon: 'account-group-outline', label: 'B' },
+          ]}
+        />
+      ),
+      want: [
+        { d: iconGlyphs['tape-measure'], fill: '#2563ebff' },
+        { d: iconGlyphs['account-group-outline'], fill: '#64748bff' },
+      ],
+    },
+    {
+      what: "the component library's own icon, asked for by name",
+      home: <PaperIcon source="clipboard-text-outline" size={24} color="#123456" />,
+      want: [{ d: iconGlyphs['clipboard-text-outline'], fill: '#123456' }],
+    },
+  ])('$what draws its glyph from the outlines, in its colour', ({ home, want }) => {
+    mount(home);
+    expect(drawn()).toEqual(want);
+  });
+
+  test('a name without a glyph draws nothing and says which name', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    mount(<PaperIcon source="calendar-today" size={24} color="#123456" />);
+    expect(drawn()).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"calendar-today"'));
+  });
+
+  test('the outlines are what the generator makes from the icon font', () => {
+    const script = join(__dirname, '../../../scripts/gen_icon_glyphs.mjs');
+    expect(() =>
+      execFileSync(process.execPath, [script, '--check'], { stdio: 'pipe' }),
+    ).not.toThrow();
+  });
+});
