@@ -5,6 +5,9 @@ export function toHex(digest: ArrayBuffer): string {
   return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+/** Bytes that are not the pinned file: too many, too few, or another digest. */
+export class FaceCheckError extends Error {}
+
 /** Throws, naming what differs, unless `bytes` are exactly the pinned file. */
 export async function checkFaceBytes(
   bytes: Uint8Array,
@@ -13,11 +16,11 @@ export async function checkFaceBytes(
   where: string,
 ): Promise<void> {
   if (bytes.byteLength !== file.bytes) {
-    throw new Error(`${where} has ${bytes.byteLength} bytes, expected ${file.bytes}`);
+    throw new FaceCheckError(`${where} has ${bytes.byteLength} bytes, expected ${file.bytes}`);
   }
   const digest = await sha256(bytes);
   if (digest !== file.sha256) {
-    throw new Error(`${where} has SHA-256 ${digest}, expected ${file.sha256}`);
+    throw new FaceCheckError(`${where} has SHA-256 ${digest}, expected ${file.sha256}`);
   }
 }
 

@@ -19,6 +19,7 @@ function loader(): FaceLoader {
           format: facePlatform.format,
           store: facePlatform.remoteStore(),
           sha256: facePlatform.sha256,
+          bypassHttpCache: facePlatform.bypassHttpCache,
         })
       : facePlatform.shippedSource;
     shared = createFaceLoader({

@@ -52,6 +52,8 @@ function documentFiles(): CacheFiles {
 export const facePlatform: FacePlatform = {
   format: 'ttf',
   sha256,
+  // Native fetch has no `cache` field; OkHttp skips its cache for a no-cache request.
+  bypassHttpCache: { headers: { 'cache-control': 'no-cache' } },
   shippedSource: {
     async load(face, files) {
       const asset = bundled[face.family];

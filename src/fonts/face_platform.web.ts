@@ -5,7 +5,8 @@ import medium from '@fontsource/noto-sans/files/noto-sans-latin-500-normal.woff2
 import semiBold from '@fontsource/noto-sans/files/noto-sans-latin-600-normal.woff2';
 import bold from '@fontsource/noto-sans/files/noto-sans-latin-700-normal.woff2';
 
-import { checkFaceBytes, toHex } from './face_check';
+import { toHex } from './face_check';
+import { defaultDownloadTimeoutMs, downloadCheckedFace } from './face_download';
 import type { FacePlatform, FaceStore } from './face_types';
 import { fallbackFaceCss } from './fallback_face';
 import { notoSansFallbackFamily } from './noto_sans_faces';
@@ -24,11 +25,8 @@ const sha256 = async (bytes: Uint8Array) => {
   return toHex(await crypto.subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>));
 };
 
-async function fetchBytes(uri: string): Promise<Uint8Array> {
-  const response = await fetch(uri);
-  if (!response.ok) throw new Error(`HTTP ${response.status} from ${uri}`);
-  return new Uint8Array(await response.arrayBuffer());
-}
+/** The browser sends `Cache-Control: no-cache` itself, so a cross-origin request needs no preflight. */
+const bypassHttpCache: RequestInit = { cache: 'reload' };
 
 const cacheName = 'mirevo-fonts-v1';
 
@@ -89,6 +87,7 @@ const afterFirstPaint: Promise<void> = new Promise((resolve) => {
 export const facePlatform: FacePlatform = {
   format: 'woff2',
   sha256,
+  bypassHttpCache,
   shippedSource: {
     async load(face, files) {
       // Faces are never needed for the first paint (the fallback is metric-matched), so
@@ -96,9 +95,14 @@ export const facePlatform: FacePlatform = {
       await afterFirstPaint;
       const asset = bundled[face.family];
       if (asset === undefined) throw new Error('no bundled web file');
-      const uri = Asset.fromModule(asset).uri;
-      const bytes = await fetchBytes(uri);
-      await checkFaceBytes(bytes, files.woff2, sha256, uri);
+      const uri = new URL(Asset.fromModule(asset).uri, location.href).href;
+      const bytes = await downloadCheckedFace(uri, files.woff2, face.family, {
+        timeoutMs: defaultDownloadTimeoutMs,
+        fetch: (...args) => fetch(...args),
+        sha256,
+        bypassHttpCache,
+        console,
+      });
       return { bytes };
     },
   },

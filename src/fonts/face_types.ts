@@ -32,6 +32,8 @@ export interface FacePlatform {
   /** The font format this platform renders: woff2 on the web, TTF on Android. */
   readonly format: keyof ShippedFaceFiles;
   readonly sha256: Sha256;
+  /** Request fields that make a download skip the HTTP cache and refresh it. */
+  readonly bypassHttpCache: RequestInit;
   /** The faces bundled with the app. */
   readonly shippedSource: FaceSource;
   /** The cache for downloaded faces, in the application-support area. */

@@ -1,4 +1,5 @@
 import { checkFaceBytes, describeError } from './face_check';
+import { defaultDownloadTimeoutMs, downloadCheckedFace } from './face_download';
 import { cacheFileName } from './face_store';
 import type { FaceSource, FaceStore, Sha256 } from './face_types';
 import type { FontFile, ShippedFaceFiles } from './font_manifest';
@@ -12,6 +13,8 @@ export interface RemoteSourceOptions {
   /** Bound on one whole download, headers and body. */
   readonly timeoutMs?: number;
   readonly fetch?: typeof fetch;
+  /** Request fields that skip the HTTP cache (see `FaceDownloadOptions`); `cache: 'reload'` by default. */
+  readonly bypassHttpCache?: RequestInit;
   readonly console?: Pick<Console, 'warn'>;
   /**
    * Lets tests serve faces over plain HTTP from a loopback address. Only code that builds
@@ -20,49 +23,34 @@ export interface RemoteSourceOptions {
   readonly allowInsecureLoopback?: boolean;
 }
 
-export const defaultDownloadTimeoutMs = 15_000;
-
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * The service's address as a folder: without its trailing slash, resolving a file against
+ * it would silently drop its last segment (`…/npm` + `pkg` gives `…/pkg`).
+ */
+function asFolder(baseUrl: string): URL {
+  let base: URL;
+  try {
+    base = new URL(baseUrl);
+  } catch {
+    throw new Error(`the font service address ${JSON.stringify(baseUrl)} is not a URL`);
+  }
+  if (base.search || base.hash) {
+    throw new Error(`the font service address ${base.href} must not have a query or fragment`);
+  }
+  return base.pathname.endsWith('/') ? base : new URL(`${base.href}/`);
+}
 
 /** The address of a face file; anything but `https:` is refused before a request is made. */
 export function remoteFileUrl(baseUrl: string, file: FontFile, allowInsecureLoopback = false): URL {
-  const url = new URL(`${file.package}@${file.version}/${file.path}`, baseUrl);
+  const url = new URL(`${file.package}@${file.version}/${file.path}`, asFolder(baseUrl));
   const loopbackHttp =
     allowInsecureLoopback && url.protocol === 'http:' && loopbackHosts.has(url.hostname);
   if (url.protocol !== 'https:' && !loopbackHttp) {
     throw new Error(`refused to download from ${url.href}: only https: addresses are accepted`);
   }
   return url;
-}
-
-async function download(
-  url: URL,
-  file: FontFile,
-  options: RemoteSourceOptions,
-): Promise<Uint8Array> {
-  const timeoutMs = options.timeoutMs ?? defaultDownloadTimeoutMs;
-  const doFetch = options.fetch ?? fetch;
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), timeoutMs);
-  try {
-    const response = await doFetch(url.href, { signal: abort.signal, redirect: 'error' });
-    if (!response.ok) throw new Error(`HTTP ${response.status} from ${url.href}`);
-    // A compressed response announces its compressed length, which says nothing here.
-    const encoding = response.headers.get('content-encoding');
-    const declared =
-      encoding && encoding !== 'identity' ? null : response.headers.get('content-length');
-    if (declared !== null && Number(declared) !== file.bytes) {
-      throw new Error(`${url.href} announced ${declared} bytes, expected ${file.bytes}`);
-    }
-    return new Uint8Array(await response.arrayBuffer());
-  } catch (error) {
-    if (abort.signal.aborted)
-      throw new Error(`timed out after ${timeoutMs} ms fetching ${url.href}`);
-    if (error instanceof Error && error.message.includes(url.href)) throw error; // already says where
-    throw new Error(`fetching ${url.href} failed: ${describeError(error)}`);
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 /**
@@ -72,23 +60,45 @@ async function download(
 export function remoteFaceSource(options: RemoteSourceOptions): FaceSource {
   const { store, sha256, format } = options;
   const log = options.console ?? console;
+  const download = {
+    timeoutMs: options.timeoutMs ?? defaultDownloadTimeoutMs,
+    fetch: options.fetch ?? fetch,
+    sha256,
+    bypassHttpCache: options.bypassHttpCache ?? { cache: 'reload' },
+    console: log,
+  } as const;
+
+  /** The checked cached bytes, or null: a bad or unreadable entry is a miss, cleared if it can be. */
+  async function cachedFace(family: string, name: string, file: FontFile) {
+    let problem: string;
+    try {
+      const cached = await store.get(name).catch((error: unknown) => {
+        throw new Error(`cached ${name} could not be read: ${describeError(error)}`);
+      });
+      if (!cached) return null;
+      await checkFaceBytes(cached, file, sha256, `cached ${name}`);
+      return cached;
+    } catch (error) {
+      problem = describeError(error);
+    }
+    try {
+      await store.remove(name);
+      log.warn(`Font ${family}: ${problem}; removed it, downloading again`);
+    } catch (error) {
+      const why = describeError(error);
+      log.warn(`Font ${family}: ${problem}; could not remove it (${why}), downloading again`);
+    }
+    return null;
+  }
+
   return {
     async load(face, files) {
       const file = files[format];
       const name = cacheFileName(face.family, file);
-      const cached = await store.get(name);
-      if (cached) {
-        try {
-          await checkFaceBytes(cached, file, sha256, `cached ${name}`);
-          return { bytes: cached, uri: store.uri(name) };
-        } catch (error) {
-          log.warn(`Font ${face.family}: ${describeError(error)}; removed it, downloading again`);
-          await store.remove(name);
-        }
-      }
+      const cached = await cachedFace(face.family, name, file);
+      if (cached) return { bytes: cached, uri: store.uri(name) };
       const url = remoteFileUrl(options.baseUrl, file, options.allowInsecureLoopback);
-      const bytes = await download(url, file, options);
-      await checkFaceBytes(bytes, file, sha256, url.href);
+      const bytes = await downloadCheckedFace(url.href, file, face.family, download);
       try {
         await store.put(name, bytes);
       } catch (error) {

@@ -6,6 +6,7 @@ import type { FacePlatform } from '../face_types';
 
 export const facePlatform: FacePlatform = {
   format: 'ttf',
+  bypassHttpCache: {},
   sha256: () => new Promise(() => {}),
   shippedSource: { load: () => new Promise(() => {}) },
   remoteStore: () => {

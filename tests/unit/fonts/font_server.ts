@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { createGzip, gzipSync } from 'node:zlib';
 
 import { shippedFaceFiles } from '../../../src/fonts/font_manifest';
 
@@ -17,7 +17,32 @@ export type ServerMode =
   | 'announcesMore'
   | 'shortChunked'
   | 'flippedByte'
-  | 'gzip';
+  | 'flippedOnce'
+  | 'gzip'
+  | 'endless'
+  | 'gzipBomb'
+  | 'announcesHuge'
+  | 'stallBody';
+
+const GiB = 2 ** 30;
+const zeros = Buffer.alloc(64 * 1024);
+
+/** Writes zeros into `out` until `limit` bytes or until the other side goes away. */
+function pour(
+  out: NodeJS.WritableStream & { destroyed: boolean },
+  limit: number,
+  done: () => void,
+) {
+  let sent = 0;
+  const more = () => {
+    while (sent < limit && !out.destroyed) {
+      sent += zeros.length;
+      if (!out.write(zeros)) return void out.once('drain', more);
+    }
+    if (!out.destroyed) done();
+  };
+  more();
+}
 
 const root = join(__dirname, '../../..');
 
@@ -35,16 +60,25 @@ export interface FontServer {
   mode: ServerMode;
   /** Paths requested so far. */
   readonly hits: string[];
+  /** The Cache-Control header of each request, in order (`-` when absent). */
+  readonly cacheControl: string[];
+  /** Responses still open: sent in part, or waiting for the client to read them. */
+  open(): number;
   close(): Promise<void>;
 }
 
 /** Listens on 127.0.0.1 (on `port` if given: a test can bring a refused port to life). */
 export function startFontServer(port = 0): Promise<FontServer> {
   const hits: string[] = [];
+  const cacheControl: string[] = [];
+  let open = 0;
   const state = { mode: 'good' as ServerMode };
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     hits.push(path);
+    cacheControl.push(req.headers['cache-control'] ?? '-');
+    open += 1;
+    res.on('close', () => (open -= 1));
     const body = files.get(path);
     if (!body || state.mode === 'notFound') return void res.writeHead(404).end('not found');
     switch (state.mode) {
@@ -68,6 +102,30 @@ export function startFontServer(port = 0): Promise<FontServer> {
         res.writeHead(200, { 'content-length': copy.length });
         return void res.end(copy);
       }
+      case 'flippedOnce': {
+        state.mode = 'good';
+        const copy = Buffer.from(body);
+        copy[copy.length >> 1]! ^= 0xff;
+        res.writeHead(200, { 'content-length': copy.length });
+        return void res.end(copy);
+      }
+      case 'endless':
+        res.writeHead(200); // chunked, no length, never ends
+        return pour(res, Infinity, () => res.end());
+      case 'gzipBomb': {
+        // About 1 MiB on the wire, 1 GiB once unpacked.
+        res.writeHead(200, { 'content-encoding': 'gzip' });
+        const gzip = createGzip();
+        gzip.pipe(res);
+        res.on('close', () => gzip.destroy());
+        return pour(gzip, GiB, () => gzip.end());
+      }
+      case 'announcesHuge':
+        res.writeHead(200, { 'content-length': GiB });
+        return pour(res, GiB, () => res.end());
+      case 'stallBody':
+        res.writeHead(200, { 'content-length': body.length });
+        return void res.write(body.subarray(0, body.length >> 1)); // and nothing more
       case 'gzip': {
         const packed = gzipSync(body);
         res.writeHead(200, { 'content-encoding': 'gzip', 'content-length': packed.length });
@@ -91,6 +149,8 @@ export function startFontServer(port = 0): Promise<FontServer> {
           state.mode = m;
         },
         hits,
+        cacheControl,
+        open: () => open,
         close: () =>
           new Promise<void>((done) => {
             server.closeAllConnections();

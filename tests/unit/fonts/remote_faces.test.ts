@@ -18,19 +18,32 @@ import { refusedPort, startFontServer, type FontServer, type ServerMode } from '
 
 // jest-expo's setup replaces the global fetch with Expo's native one; Node's own is
 // reached through a function made in Node's realm.
-const nodeFetch = (inspect.constructor as FunctionConstructor)('return this')()
-  .fetch as typeof fetch;
+const nodeRealm = (inspect.constructor as FunctionConstructor)(
+  'return this',
+)() as typeof globalThis;
+const nodeFetch = nodeRealm.fetch;
 
 const face = notoSansFace(600);
 const file = shippedFaceFiles[face.family]!.ttf;
 const cacheName = `${face.family}-${file.sha256}.ttf`;
 const sha256hex = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
 
-/** node:fs standing in for expo-file-system; `disk.full` makes writes stop halfway. */
-function nodeCacheFiles(dir: string, disk = { full: false }): CacheFiles {
+interface Disk {
+  /** Writes stop halfway. */
+  full: boolean;
+  /** Reads fail and removals are refused. */
+  stuck?: boolean;
+}
+
+const fsError = (code: string, what: string) =>
+  Object.assign(new Error(`${code}: ${what}`), { code });
+
+/** node:fs standing in for expo-file-system. */
+function nodeCacheFiles(dir: string, disk: Disk = { full: false }): CacheFiles {
   const at = (name: string) => join(dir, name);
   return {
     async read(name) {
+      if (disk.stuck) throw fsError('EIO', 'i/o error, read');
       try {
         return new Uint8Array(await readFile(at(name)));
       } catch (error) {
@@ -43,14 +56,15 @@ function nodeCacheFiles(dir: string, disk = { full: false }): CacheFiles {
       await mkdir(dir, { recursive: true });
       if (disk.full) {
         await writeFile(at(name), bytes.subarray(0, bytes.length >> 1));
-        throw Object.assign(new Error('ENOSPC: no space left on device, write'), {
-          code: 'ENOSPC',
-        });
+        throw fsError('ENOSPC', 'no space left on device, write');
       }
       await writeFile(at(name), bytes);
     },
     rename: (from, to) => rename(at(from), at(to)),
-    remove: (name) => rm(at(name), { force: true }),
+    async remove(name) {
+      if (disk.stuck) throw fsError('EACCES', 'permission denied, rm');
+      await rm(at(name), { force: true, recursive: true });
+    },
     uri: (name) => pathToFileURL(at(name)).href,
   };
 }
@@ -63,14 +77,58 @@ function cacheEntries(dir: string): string[] {
   }
 }
 
+/** Waits (a few seconds at most) for something the other side of a socket does. */
+async function eventually(condition: () => boolean, what: string): Promise<void> {
+  for (let waited = 0; !condition(); waited += 20) {
+    if (waited > 3000) throw new Error(what);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 let scratch: string;
 beforeEach(() => {
   scratch = mkdtempSync(join(tmpdir(), 'mirevo-fonts-'));
 });
 afterEach(() => rmSync(scratch, { recursive: true, force: true }));
 
-function setUp(baseUrl: string, cacheDir: string, disk = { full: false }) {
+/**
+ * Node's fetch, with a count of the body bytes the provider has taken from each response:
+ * what it reads is an upper bound on what it holds.
+ */
+function countingFetch() {
+  const taken = { most: 0 };
+  const counted: typeof fetch = async (url, init) => {
+    const response = await nodeFetch(url, init);
+    if (!response.body) return response;
+    let count = 0;
+    const meter = new nodeRealm.TransformStream<Uint8Array, Uint8Array>({
+      transform(chunk, out) {
+        count += chunk.byteLength;
+        taken.most = Math.max(taken.most, count);
+        out.enqueue(chunk);
+      },
+    });
+    const { status, statusText, headers } = response;
+    return new nodeRealm.Response(response.body.pipeThrough(meter), {
+      status,
+      statusText,
+      headers,
+    });
+  };
+  return { fetch: counted, taken };
+}
+
+/** Long enough for a loaded machine; the rows about timeouts set their own. */
+const roomyTimeoutMs = 3000;
+
+function setUp(
+  baseUrl: string,
+  cacheDir: string,
+  disk: Disk = { full: false },
+  timeoutMs = roomyTimeoutMs,
+) {
   const log = { error: jest.fn(), warn: jest.fn() };
+  const network = countingFetch();
   const register = jest.fn().mockResolvedValue(undefined);
   const registry = { declare: jest.fn(), markRegistered: jest.fn() };
   const loader = createFaceLoader({
@@ -80,9 +138,8 @@ function setUp(baseUrl: string, cacheDir: string, disk = { full: false }) {
       format: 'ttf',
       store: fileFaceStore(nodeCacheFiles(cacheDir, disk)),
       sha256: async (bytes) => sha256hex(bytes),
-      fetch: nodeFetch,
-      // Long enough for a loaded machine running both jest projects; only a stall reaches it.
-      timeoutMs: 2000,
+      fetch: network.fetch,
+      timeoutMs,
       console: log,
     }),
     register,
@@ -91,7 +148,7 @@ function setUp(baseUrl: string, cacheDir: string, disk = { full: false }) {
     console: log,
   });
   const lines = () => [...log.error.mock.calls, ...log.warn.mock.calls].map((c) => String(c[0]));
-  return { loader, register, registry, lines };
+  return { loader, register, registry, lines, taken: network.taken };
 }
 
 interface Fault {
@@ -101,6 +158,7 @@ interface Fault {
   corruptCache?: boolean;
   blockCache?: boolean;
   diskFull?: boolean;
+  timeoutMs?: number;
   cause: RegExp;
 }
 
@@ -113,11 +171,40 @@ const faults: Fault[] = [
   },
   { name: 'HTTP 500', mode: 'serverError', cause: /HTTP 500 from / },
   { name: 'connection refused', mode: 'refused', cause: /fetching \S+ failed: .*ECONNREFUSED/ },
-  { name: 'a timeout', mode: 'stall', cause: /timed out after 2000 ms fetching / },
   {
-    name: 'a truncated body',
+    name: 'no answer at all',
+    mode: 'stall',
+    timeoutMs: 300,
+    cause: /timed out after 300 ms fetching \S+$/m,
+  },
+  {
+    name: 'a body that stops halfway',
+    mode: 'stallBody',
+    timeoutMs: 1000,
+    cause: new RegExp(`timed out after 1000 ms fetching \\S+ after \\d+ of ${file.bytes} bytes`),
+  },
+  {
+    name: 'a connection dropped mid-body',
     mode: 'truncated',
-    cause: /fetching \S+ failed: .*(terminated|closed|aborted)/i,
+    cause: new RegExp(
+      `fetching http://127\\.0\\.0\\.1:\\d+/\\S+ broke off after \\d+ of ${file.bytes} bytes: .*(terminated|closed|aborted)`,
+      'i',
+    ),
+  },
+  {
+    name: 'an endless body with no length',
+    mode: 'endless',
+    cause: new RegExp(`sent more than the ${file.bytes} bytes expected`),
+  },
+  {
+    name: 'a gzip bomb',
+    mode: 'gzipBomb',
+    cause: new RegExp(`sent more than the ${file.bytes} bytes expected`),
+  },
+  {
+    name: 'an announced length of 1 GiB',
+    mode: 'announcesHuge',
+    cause: new RegExp(`announced ${2 ** 30} bytes, expected ${file.bytes}`),
   },
   {
     name: 'a wrong announced length',
@@ -179,12 +266,21 @@ describe('a remote face that cannot be had', () => {
         writeFileSync(join(cacheDir, cacheName), bad);
       }
       const disk = { full: fault.diskFull ?? false };
-      const { loader, register, registry, lines } = setUp(baseUrl, cacheDir, disk);
+      const { loader, register, registry, lines, taken } = setUp(
+        baseUrl,
+        cacheDir,
+        disk,
+        fault.timeoutMs,
+      );
 
       await expect(loader.request(face)).resolves.toBe(false);
       const said = lines().join('\n');
       expect(said).toContain(`Font ${face.family}`);
       expect(said).toMatch(fault.cause);
+      // Whatever the server sends, no more than the pinned length (and a chunk) is read.
+      expect(taken.most).toBeLessThanOrEqual(2 * file.bytes);
+      // Nothing is left streaming: a rejected or abandoned body is cancelled.
+      if (server) await eventually(() => server!.open() === 0, 'a response is still open');
       expect(register).not.toHaveBeenCalled();
       expect(registry.markRegistered).not.toHaveBeenCalled();
       expect(cacheEntries(cacheDir)).toEqual([]);
@@ -232,6 +328,49 @@ describe('the face cache', () => {
     expect(sha256hex(readFileSync(join(cacheDir, cacheName)))).toBe(file.sha256);
   });
 
+  test('a copy that fails its check is fetched once more, past the HTTP cache', async () => {
+    server.mode = 'flippedOnce';
+    const { loader, register, lines } = setUp(server.baseUrl, join(scratch, 'fonts'));
+    await expect(loader.request(face)).resolves.toBe(true);
+    expect(lines()).toEqual([
+      expect.stringMatching(
+        /^Font NotoSans_600SemiBold: \S+ has SHA-256 \w+, expected \w+; downloading it again past the HTTP cache$/,
+      ),
+    ]);
+    // Node's fetch says `cache: 'reload'` as browsers do: no-cache on the wire.
+    expect(server.cacheControl).toEqual(['-', 'no-cache']);
+    expect(sha256hex(register.mock.calls[0][1].bytes)).toBe(file.sha256);
+  });
+
+  test.each([
+    [
+      'a directory',
+      false,
+      /cached \S+ could not be read: .*EISDIR.*; removed it, downloading again/,
+    ],
+    [
+      'an entry that can be neither read nor removed',
+      true,
+      /EIO.*; could not remove it \(EACCES.*\), downloading again/,
+    ],
+  ])(
+    'an unreadable cache entry (%s) is a miss: downloaded afresh, the clean-up logged',
+    async (_, stuck, said) => {
+      const cacheDir = join(scratch, 'fonts');
+      await mkdir(join(cacheDir, cacheName), { recursive: true });
+      const { loader, lines } = setUp(server.baseUrl, cacheDir, { full: false, stuck });
+      const registered = await loader.request(face);
+      expect(server.hits).toHaveLength(1);
+      expect(lines().join('\n')).toMatch(said);
+      if (stuck) {
+        expect(registered).toBe(false); // the entry is still in the way of caching it
+      } else {
+        expect(registered).toBe(true);
+        expect(sha256hex(readFileSync(join(cacheDir, cacheName)))).toBe(file.sha256);
+      }
+    },
+  );
+
   test('a compressed response is judged by the bytes it unpacks to', async () => {
     server.mode = 'gzip';
     const { loader, lines } = setUp(server.baseUrl, join(scratch, 'fonts'));
@@ -250,11 +389,13 @@ describe('the face cache', () => {
 
 describe('download addresses', () => {
   test.each([
-    ['plain http without the loopback allowance', 'http://127.0.0.1:9/', false],
-    ['plain http to a host that is not loopback', 'http://10.1.2.3/', true],
-    ['a scheme other than http(s)', 'ftp://127.0.0.1/', true],
-    ['a file address', 'file:///tmp/', true],
-  ])('%s is refused before any request', async (_, baseUrl, allowInsecureLoopback) => {
+    ['plain http without the loopback allowance', 'http://127.0.0.1:9/', false, /only https:/],
+    ['plain http to a host that is not loopback', 'http://10.1.2.3/', true, /only https:/],
+    ['a scheme other than http(s)', 'ftp://127.0.0.1/', true, /only https:/],
+    ['a file address', 'file:///tmp/', true, /refused .*only https:/],
+    ['an address with a query', 'https://fonts.example/npm?v=1', false, /must not have a query/],
+    ['a relative address', 'npm/', false, /address "npm\/" is not a URL/],
+  ])('%s is refused before any request', async (_, baseUrl, allowInsecureLoopback, why) => {
     const log = { error: jest.fn(), warn: jest.fn() };
     const fakeFetch = jest.fn();
     const loader = createFaceLoader({
@@ -274,19 +415,21 @@ describe('download addresses', () => {
     await expect(loader.request(face)).resolves.toBe(false);
     expect(fakeFetch).not.toHaveBeenCalled();
     expect(log.error).toHaveBeenCalledWith(
-      expect.stringMatching(
-        /^Font NotoSans_600SemiBold could not be loaded: refused .*only https:/,
-      ),
+      expect.stringMatching(/^Font NotoSans_600SemiBold could not be loaded: /),
     );
+    expect(log.error).toHaveBeenCalledWith(expect.stringMatching(why));
   });
 
-  test('an https service is asked for the pinned package file', async () => {
+  test.each([
+    ['a folder address', 'https://fonts.example/npm/'],
+    ['the same address without its trailing slash', 'https://fonts.example/npm'],
+  ])('%s: the service is asked for the pinned package file', async (_, baseUrl) => {
     const bytes = readFileSync(join(__dirname, '../../../node_modules', file.package, file.path));
     const fakeFetch = jest.fn(async () => new Response(bytes));
     const { loader } = {
       loader: createFaceLoader({
         source: remoteFaceSource({
-          baseUrl: 'https://fonts.example/npm/',
+          baseUrl,
           format: 'ttf',
           store: fileFaceStore(nodeCacheFiles(join(scratch, 'fonts'))),
           sha256: async (b) => sha256hex(b),
