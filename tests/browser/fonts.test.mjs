@@ -172,7 +172,7 @@ describe('a face the page cannot have', () => {
         // Wrapped, so that `open` does not wait for it before loading the page.
         return {
           logged: page.waitForEvent('console', {
-            predicate: (m) => m.text().includes('NotoSans_600SemiBold'),
+            predicate: (m) => m.type() === 'error' && m.text().includes('NotoSans_600SemiBold'),
             timeout: 10_000,
           }),
         };
@@ -180,7 +180,7 @@ describe('a face the page cannot have', () => {
       try {
         await app.page.getByText(tagline).waitFor();
         await app.ready.logged;
-        const line = app.consoleLines.find((l) => l.includes('NotoSans_600SemiBold'));
+        const line = app.consoleLines.find((l) => l.startsWith('error: Font NotoSans_600SemiBold'));
         assert.ok(line, `no console line names the face:\n${app.consoleLines.join('\n')}`);
         assert.match(line, /^error: Font NotoSans_600SemiBold could not be loaded: /);
         assert.match(line, cause);
