@@ -5,8 +5,6 @@
 // queries React Native's host views, and on the web the host tree is the DOM, which the
 // browser tests check in Chromium.
 const shared = {
-  // Two projects share the machine (and other runs share it too): load, not a hang.
-  testTimeout: 20_000,
   setupFiles: ['./tests/jest_setup.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|@react-native-vector-icons/.*|@material/material-color-utilities)',
@@ -22,6 +20,8 @@ const project = (platform, other) => ({
 });
 
 module.exports = {
+  // Two projects share the machine (and other runs share it too): load, not a hang.
+  testTimeout: 20_000,
   projects: [
     project('android', 'web'),
     {

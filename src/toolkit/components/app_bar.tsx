@@ -4,7 +4,7 @@ import { Appbar } from 'react-native-paper';
 
 import { ScrolledUnderContext } from '../primitives/scroll_state';
 import { surfaceStyle } from '../primitives/surface_style';
-import { nativeTextStyle } from '../primitives/text';
+import { nativeTextStyle, useDrawnFaces } from '../primitives/text';
 import { useTheme } from '../theme/theme_context';
 
 /** A page's scrolling body; reports scrolled-under to the app bar. */
@@ -38,6 +38,7 @@ export function AppBar({
 }) {
   const { components, colors } = useTheme();
   const bar = components.appBar;
+  const faces = useDrawnFaces();
   const scroll = useContext(ScrolledUnderContext);
   const under = scrolledUnder ?? scroll.under;
   const elevation = under ? bar.scrolledUnderElevation : bar.elevation;
@@ -61,7 +62,7 @@ export function AppBar({
         <Appbar.Content
           title={title}
           color={bar.foreground.css}
-          titleStyle={nativeTextStyle(bar.titleStyle)}
+          titleStyle={faces(nativeTextStyle(bar.titleStyle))}
           style={bar.centerTitle ? styles.centred : undefined}
         />
         {actions}

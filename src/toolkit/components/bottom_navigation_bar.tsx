@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,7 @@ import { stateLayerOpacity } from '../theme/button_styles';
 import { ResolvedColor } from '../theme/resolved_color';
 import { Icon } from '../primitives/icon';
 import { surfaceStyle } from '../primitives/surface_style';
-import { nativeTextStyle } from '../primitives/text';
+import { nativeTextStyle, Text } from '../primitives/text';
 import { useTheme } from '../theme/theme_context';
 import { iconSize, type IconName } from './component_helpers';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Chip as PaperChip } from 'react-native-paper';
 
 import { surfaceStyle } from '../primitives/surface_style';
-import { nativeTextStyle } from '../primitives/text';
+import { nativeTextStyle, useDrawnFaces } from '../primitives/text';
 import { useTheme } from '../theme/theme_context';
 import { uniformRadius } from './component_helpers';
 
@@ -23,6 +23,7 @@ export interface ChipProps {
 export function Chip({ label, selected = false, onPress }: ChipProps) {
   const { components, colors } = useTheme();
   const chip = components.chip;
+  const faces = useDrawnFaces();
 
   const look = useMemo(() => {
     const p = chip.padding;
@@ -56,7 +57,7 @@ export function Chip({ label, selected = false, onPress }: ChipProps) {
         showSelectedCheck={false}
         onPress={onPress}
         style={look.inner}
-        textStyle={look.label}
+        textStyle={faces(look.label)}
       >
         {label}
       </PaperChip>

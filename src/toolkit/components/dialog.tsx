@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Dialog as PaperDialog, Modal, Portal } from 'react-native-paper';
 
 import { surfaceStyle } from '../primitives/surface_style';
-import { nativeTextStyle } from '../primitives/text';
+import { nativeTextStyle, useDrawnFaces } from '../primitives/text';
 import { DefaultTextStyleContext, ThemeContext, useTheme } from '../theme/theme_context';
 
 interface DialogContentProps {
@@ -17,6 +17,7 @@ interface DialogContentProps {
 export function DialogSurface({ title, children, actions, testID = 'dialog' }: DialogContentProps) {
   const { components, colors } = useTheme();
   const dialog = components.dialog;
+  const faces = useDrawnFaces();
   return (
     <View
       testID={testID}
@@ -32,7 +33,7 @@ export function DialogSurface({ title, children, actions, testID = 'dialog' }: D
       ]}
     >
       {title ? (
-        <PaperDialog.Title testID={`${testID}-title`} style={nativeTextStyle(dialog.titleStyle)}>
+        <PaperDialog.Title testID={`${testID}-title`} style={faces(nativeTextStyle(dialog.titleStyle))}>
           {title}
         </PaperDialog.Title>
       ) : null}

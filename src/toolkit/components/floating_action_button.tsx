@@ -4,6 +4,7 @@ import { FAB } from 'react-native-paper';
 
 import { paperType } from '../theme/paper_theme';
 import { Icon } from '../primitives/icon';
+import { useDrawnFaces } from '../primitives/text';
 import { surfaceStyle } from '../primitives/surface_style';
 import { useTheme } from '../theme/theme_context';
 import { iconSize, sizeLimitStyle, uniformRadius, type IconName } from './component_helpers';
@@ -58,11 +59,10 @@ export function FloatingActionButton({
     () => [styles.inner, { borderRadius: uniformRadius(fab.shape) }],
     [fab.shape],
   );
-  // The button takes its label's type from the theme it is handed.
-  const labelTheme = useMemo(
-    () => ({ fonts: { labelLarge: paperType(fab.extendedTextStyle) } }),
-    [fab.extendedTextStyle],
-  );
+  // The button takes its label's type from the theme it is handed. Made at every render:
+  // the face the label can draw changes when one registers.
+  useDrawnFaces();
+  const labelTheme = { fonts: { labelLarge: paperType(fab.extendedTextStyle) } };
   const renderIcon = useCallback(
     ({ color }: { color: string }) => <Icon name={icon} size={iconSize} color={color} />,
     [icon],

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { surfaceStyle } from '../primitives/surface_style';
-import { nativeTextStyle } from '../primitives/text';
+import { nativeTextStyle, Text, useDrawnFaces } from '../primitives/text';
 import { useTheme } from '../theme/theme_context';
 import { librarySurfaceLevel } from './component_helpers';
 
@@ -30,6 +30,7 @@ export function SnackBar({ visible, message, action, onDismiss }: SnackBarProps)
   const { components, colors } = useTheme();
   const snack = components.snackBar;
   const textButton = components.textButton;
+  const faces = useDrawnFaces();
 
   const look = useMemo(
     () => ({
@@ -63,7 +64,7 @@ export function SnackBar({ visible, message, action, onDismiss }: SnackBarProps)
           onPress: action.onPress,
           testID: 'snack-bar-action',
           textColor: colors.inversePrimary.css,
-          labelStyle: look.actionLabel,
+          labelStyle: faces(look.actionLabel),
         }
       }
     >

@@ -1,17 +1,9 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Animated, Platform, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import type { ResolvedFieldBorder } from '../theme/resolved_components';
 import { surfaceStyle } from '../primitives/surface_style';
-import { nativeTextStyle } from '../primitives/text';
+import { nativeTextStyle, Text, TextInput } from '../primitives/text';
 import { useTheme } from '../theme/theme_context';
 
 /** The floated label's size against the resting one. */

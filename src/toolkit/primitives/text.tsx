@@ -1,11 +1,22 @@
-import { useContext } from 'react';
-import { Text as NativeText, type TextProps } from 'react-native';
+import { useContext, useSyncExternalStore } from 'react';
+import {
+  Text as NativeText,
+  TextInput as NativeTextInput,
+  StyleSheet,
+  type StyleProp,
+  type TextInputProps,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 
-import { platformFontFamily } from '../theme/font_registry';
+import { drawnFamily, fontRegistry, platformFontFamily } from '../theme/font_registry';
 import type { ResolvedTextStyle } from '../theme/resolved_theme';
 import { DefaultTextStyleContext, useTheme } from '../theme/theme_context';
 
-/** The React Native form of a resolved text style. */
+/**
+ * The React Native form of a resolved text style. Its family is the whole stack the style
+ * asks for: the face a view can draw is chosen when it renders, by `useDrawnFaces`.
+ */
 export function nativeTextStyle(style: ResolvedTextStyle) {
   return {
     fontFamily: platformFontFamily(style.fontFamily, style.fontFamilyFallback),
@@ -18,11 +29,37 @@ export function nativeTextStyle(style: ResolvedTextStyle) {
   };
 }
 
+function drawn(style: StyleProp<TextStyle>): StyleProp<TextStyle> {
+  const stack = StyleSheet.flatten(style)?.fontFamily;
+  if (!stack) return style;
+  const family = drawnFamily(stack);
+  if (family === stack) return style;
+  // A single style stays a single object, as its view would have had it.
+  return style && typeof style === 'object' && !Array.isArray(style)
+    ? { ...style, fontFamily: family }
+    : [style, { fontFamily: family }];
+}
+
+/**
+ * The one way a text style reaches a view: narrows its family stack to the face the
+ * platform can draw now, and renders the caller again whenever a face registers, so
+ * that a style built once and kept (memoised, or held by a library) still follows.
+ */
+export function useDrawnFaces(): (style: StyleProp<TextStyle>) => StyleProp<TextStyle> {
+  useSyncExternalStore(fontRegistry.subscribe, fontRegistry.version);
+  return drawn;
+}
+
 /** Text in the surrounding page's default style unless it is given one. */
 export function Text({ style, ...props }: TextProps) {
-  // Read on every render, not memoised: the family a style names on a native view
-  // changes when its face registers, with the style object itself unchanged.
+  const faces = useDrawnFaces();
   const theme = useTheme();
-  const base = nativeTextStyle(useContext(DefaultTextStyleContext) ?? theme.text.bodyMedium);
-  return <NativeText {...props} style={style ? [base, style] : base} />;
+  const base = faces(nativeTextStyle(useContext(DefaultTextStyleContext) ?? theme.text.bodyMedium));
+  return <NativeText {...props} style={style ? [base, faces(style)] : base} />;
+}
+
+/** A text input whose typed text draws in the face its style asks for. */
+export function TextInput({ style, ...props }: TextInputProps) {
+  const faces = useDrawnFaces();
+  return <NativeTextInput {...props} style={faces(style)} />;
 }

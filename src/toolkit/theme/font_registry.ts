@@ -35,18 +35,24 @@ export const fontRegistry = {
 const quote = (family: string) => (/^[\w-]+$/.test(family) ? family : `"${family}"`);
 
 /**
- * The family a text view names. The web takes a CSS stack and swaps faces itself;
- * native views name one face, so a face is named only once it is registered and
- * the change of name is what makes the view redraw in it.
+ * The family stack a text style asks for. The web takes it as a CSS stack and swaps faces
+ * itself; on native it is narrowed to one face at render time by `drawnFamily`.
  */
-export function platformFontFamily(
-  family: string,
-  fallback: readonly string[],
-): string | undefined {
+export function platformFontFamily(family: string, fallback: readonly string[]): string {
   if (Platform.OS === 'web') {
     if (family.includes(',')) return family;
     return [...[family, ...fallback].map(quote), 'sans-serif'].join(', ');
   }
+  return [family, ...fallback].join(', ');
+}
+
+/**
+ * The one family a text view names now. Native views name a single face, and a face is
+ * named only once it is registered: the change of name is what redraws the view in it.
+ */
+export function drawnFamily(stack: string): string {
+  if (Platform.OS === 'web') return stack;
+  const families = stack.split(',').map((f) => f.trim().replace(/^"(.*)"$/, '$1'));
   const usable = (f: string) => !managed.has(f) || registered.has(f);
-  return [family, ...fallback].find(usable);
+  return families.find(usable) ?? families[families.length - 1]!;
 }

@@ -2,14 +2,15 @@ import type { MD3Theme } from 'react-native-paper';
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
 import { typeRoles } from '../../core/theme/theme_records';
-import { platformFontFamily } from './font_registry';
+import { drawnFamily, platformFontFamily } from './font_registry';
 import type { ResolvedTextStyle, ResolvedTheme } from './resolved_theme';
 
 type PaperType = MD3Theme['fonts']['bodyMedium'];
 
 export function paperType(style: ResolvedTextStyle): PaperType {
   return {
-    fontFamily: platformFontFamily(style.fontFamily, style.fontFamilyFallback) ?? '',
+    // Built again whenever a face registers (the shell and each scope re-render then).
+    fontFamily: drawnFamily(platformFontFamily(style.fontFamily, style.fontFamilyFallback)),
     fontSize: style.fontSize,
     fontWeight: style.fontWeight,
     fontStyle: style.fontStyle,

@@ -1,6 +1,7 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { ThemeProvider } from 'react-native-paper';
 
+import { fontRegistry } from './font_registry';
 import { toPaperTheme } from './paper_theme';
 import type { ResolvedTheme } from './resolved_theme';
 import { DefaultTextStyleContext, ThemeContext } from './theme_context';
@@ -19,9 +20,12 @@ export function useShellThemes() {
 
 /** Draws a subtree in another theme than the page's, e.g. a preview of the other one. */
 export function ThemeScope({ theme, children }: { theme: ResolvedTheme; children: ReactNode }) {
-  const paper = useMemo(() => toPaperTheme(theme), [theme]);
+  // As in the shell: a newly registered face changes the family the library's text names.
+  const fontVersion = useSyncExternalStore(fontRegistry.subscribe, fontRegistry.version);
+  const scoped = useMemo(() => ({ ...theme, fontVersion }), [theme, fontVersion]);
+  const paper = useMemo(() => toPaperTheme(scoped), [scoped]);
   return (
-    <ThemeContext.Provider value={theme}>
+    <ThemeContext.Provider value={scoped}>
       <ThemeProvider theme={paper}>
         <DefaultTextStyleContext.Provider value={theme.text.bodyMedium}>
           {children}
