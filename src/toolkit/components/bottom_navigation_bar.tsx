@@ -1,11 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { withAlpha } from '../../core/theme/color';
-import { stateLayerOpacity } from '../theme/button_styles';
-import { ResolvedColor } from '../theme/resolved_color';
+import { StatePressable } from '../primitives/state_layer';
 import { Icon } from '../primitives/icon';
 import { surfaceStyle } from '../primitives/surface_style';
 import { nativeTextStyle, Text } from '../primitives/text';
@@ -48,10 +45,16 @@ export function BottomNavigationBar({ items, selectedKey, onSelect }: BottomNavi
         elevation: nav.elevation,
         shadowColor: colors.shadow,
       }),
-      selected: { label: label(true), icon: nav.selectedItemColor.css },
-      unselected: { label: label(false), icon: nav.unselectedItemColor.css },
-      ripple: ResolvedColor.of(withAlpha(nav.selectedItemColor.argb, stateLayerOpacity.pressed))
-        .css,
+      selected: {
+        label: label(true),
+        icon: nav.selectedItemColor.css,
+        color: nav.selectedItemColor,
+      },
+      unselected: {
+        label: label(false),
+        icon: nav.unselectedItemColor.css,
+        color: nav.unselectedItemColor,
+      },
     };
   }, [nav, colors.shadow]);
 
@@ -66,13 +69,16 @@ export function BottomNavigationBar({ items, selectedKey, onSelect }: BottomNavi
         const selected = item.key === selectedKey;
         const state = selected ? look.selected : look.unselected;
         return (
-          <TouchableRipple
+          <StatePressable
             key={item.key}
             testID={`bottom-nav-item-${item.key}`}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
             accessibilityLabel={item.label}
-            rippleColor={look.ripple}
+            // State layers in the item's own colour.
+            content={state.color}
+            ring={colors.secondary}
+            radius={noCorners}
             onPress={() => onSelect(item.key)}
             style={[styles.item, { flex: shifting && selected ? 1.5 : 1 }]}
           >
@@ -84,12 +90,14 @@ export function BottomNavigationBar({ items, selectedKey, onSelect }: BottomNavi
                 </Text>
               ) : null}
             </View>
-          </TouchableRipple>
+          </StatePressable>
         );
       })}
     </View>
   );
 }
+
+const noCorners = {};
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'stretch' },

@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-nat
 import type { ButtonKind } from '../../core/theme/theme_records';
 import type { ResolvedColor } from '../theme/resolved_color';
 import type { ResolvedButton } from '../theme/resolved_components';
+import { focusRingStyle, useInteraction } from '../primitives/state_layer';
 import { surfaceStyle } from '../primitives/surface_style';
 import { nativeTextStyle, Text } from '../primitives/text';
 import { useTheme } from '../theme/theme_context';
@@ -75,7 +76,14 @@ function ThemedButton({
   const { components, colors } = useTheme();
   const style = components[`${kind}Button`];
   const enabled = !disabled;
-  const look = (s: State) => buttonStateStyle(style, colors.shadow, enabled, s);
+  // Focus shows only when it came from the keyboard, not after a click.
+  const [interaction, on] = useInteraction();
+  const state: State = {
+    hovered: interaction.hovered,
+    focused: interaction.focusVisible,
+    pressed: interaction.pressed,
+  };
+  const look = buttonStateStyle(style, colors.shadow, enabled, state);
   return (
     <Pressable
       testID={testID}
@@ -84,27 +92,25 @@ function ThemedButton({
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
-      style={(s) => [styles.base, look(s as State).container]}
+      {...on}
+      style={[
+        styles.base,
+        look.container,
+        focusRingStyle(colors.secondary, enabled && state.focused),
+      ]}
     >
-      {(s) => {
-        const { overlay, label } = look(s as State);
-        return (
-          <>
-            {overlay ? (
-              <View
-                pointerEvents="none"
-                style={[
-                  StyleSheet.absoluteFill,
-                  { backgroundColor: overlay, borderRadius: style.shape.topLeft },
-                ]}
-              />
-            ) : null}
-            <Text style={label} numberOfLines={1}>
-              {children}
-            </Text>
-          </>
-        );
-      }}
+      {look.overlay ? (
+        <View
+          pointerEvents="none"
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: look.overlay, borderRadius: style.shape.topLeft },
+          ]}
+        />
+      ) : null}
+      <Text style={look.label} numberOfLines={1}>
+        {children}
+      </Text>
     </Pressable>
   );
 }

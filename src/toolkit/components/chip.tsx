@@ -1,11 +1,10 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Chip as PaperChip } from 'react-native-paper';
 
-import { surfaceStyle } from '../primitives/surface_style';
-import { nativeTextStyle, useDrawnFaces } from '../primitives/text';
+import { StatePressable } from '../primitives/state_layer';
+import { radiusStyle, surfaceStyle } from '../primitives/surface_style';
+import { nativeTextStyle, Text } from '../primitives/text';
 import { useTheme } from '../theme/theme_context';
-import { uniformRadius } from './component_helpers';
 
 export interface ChipProps {
   readonly label: string;
@@ -15,20 +14,19 @@ export interface ChipProps {
 
 /**
  * A compact, optionally selectable label. The outer view is the surface: its outline is
- * drawn by surfaceStyle so that it keeps its exact width on the web. The library's
- * outlined chip inside supplies the ripple and the label, without a border of its own.
+ * drawn by surfaceStyle so that it keeps its exact width on the web. The pressable inside
+ * carries the states and the label.
  * Unselected it has no fill; selected it takes the secondary container colour, with no
  * outline and its label in the colour for that container.
  */
 export function Chip({ label, selected = false, onPress }: ChipProps) {
   const { components, colors } = useTheme();
   const chip = components.chip;
-  const faces = useDrawnFaces();
 
   const look = useMemo(() => {
     const p = chip.padding;
     return {
-      inner: [styles.inner, { borderRadius: uniformRadius(chip.shape) }],
+      corners: radiusStyle(chip.shape),
       // The padding is the whole inset around the label.
       label: [
         nativeTextStyle(chip.labelStyle),
@@ -49,18 +47,20 @@ export function Chip({ label, selected = false, onPress }: ChipProps) {
 
   return (
     <View testID={`chip-${label}`} style={[styles.surface, surface]}>
-      <PaperChip
+      <StatePressable
         testID={`chip-${label}-button`}
-        mode="outlined"
-        selected={selected}
-        // A check would change the chip's size on selection; the fill shows it instead.
-        showSelectedCheck={false}
+        accessibilityRole="button"
+        accessibilityState={{ selected }}
+        // State layers are in the label's colour, selected or not.
+        content={selected ? colors.onSecondaryContainer : chip.labelStyle.color}
+        ring={colors.secondary}
+        radius={look.corners}
         onPress={onPress}
-        style={look.inner}
-        textStyle={faces(look.label)}
       >
-        {label}
-      </PaperChip>
+        <Text numberOfLines={1} style={look.label}>
+          {label}
+        </Text>
+      </StatePressable>
     </View>
   );
 }
@@ -68,5 +68,4 @@ export function Chip({ label, selected = false, onPress }: ChipProps) {
 const styles = StyleSheet.create({
   // A row that stretches the chip keeps its label centred.
   surface: { justifyContent: 'center' },
-  inner: { backgroundColor: 'transparent', borderWidth: 0 },
 });

@@ -33,7 +33,10 @@ export function DialogSurface({ title, children, actions, testID = 'dialog' }: D
       ]}
     >
       {title ? (
-        <PaperDialog.Title testID={`${testID}-title`} style={faces(nativeTextStyle(dialog.titleStyle))}>
+        <PaperDialog.Title
+          testID={`${testID}-title`}
+          style={[faces(nativeTextStyle(dialog.titleStyle)), styles.title]}
+        >
           {title}
         </PaperDialog.Title>
       ) : null}
@@ -71,9 +74,12 @@ export function Dialog({
   );
 }
 
+// Material's dialog: 24 around the edge, 16 from the title to the body, 24 from the
+// body to the actions. The library's title brings margins of its own; they go.
 const styles = StyleSheet.create({
-  surface: { minWidth: 280, maxWidth: 560, paddingTop: 24, paddingBottom: 16 },
-  content: { paddingHorizontal: 24, paddingBottom: 16 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, gap: 8 },
+  surface: { minWidth: 280, maxWidth: 560, paddingTop: 24, paddingBottom: 24 },
+  title: { marginTop: 0, marginBottom: 16, marginHorizontal: 24 },
+  content: { paddingHorizontal: 24, paddingBottom: 24 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 24, gap: 8 },
   modal: { alignSelf: 'center', margin: 24, backgroundColor: 'transparent', shadowOpacity: 0 },
 });

@@ -1,13 +1,17 @@
-import { useCallback, useMemo, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { paperType } from '../theme/paper_theme';
+import {
+  focusRingStyle,
+  pressRipple,
+  stateLayerColor,
+  useInteraction,
+} from '../primitives/state_layer';
 import { Icon } from '../primitives/icon';
-import { useDrawnFaces } from '../primitives/text';
-import { surfaceStyle } from '../primitives/surface_style';
+import { radiusStyle, surfaceStyle } from '../primitives/surface_style';
+import { nativeTextStyle, Text } from '../primitives/text';
 import { useTheme } from '../theme/theme_context';
-import { iconSize, sizeLimitStyle, uniformRadius, type IconName } from './component_helpers';
+import { iconSize, sizeLimitStyle, type IconName } from './component_helpers';
 
 export interface FloatingActionButtonProps {
   readonly icon: IconName;
@@ -19,9 +23,13 @@ export interface FloatingActionButtonProps {
   readonly accessibilityLabel: string;
 }
 
+/** Material's FAB: 56 square, a 24 icon; extended, 16 before the icon, 12 to the label, 20 after. */
+const fabSize = 56;
+const extendedInsets = { leading: 16, gap: 12, trailing: 20 } as const;
+
 /**
  * The screen's primary action. The outer view is the surface (colour, shape, shadow,
- * size limits); the library's button inside it supplies the ripple, icon and label.
+ * size limits); the pressable inside it carries the states, the icon and the label.
  */
 export function FloatingActionButton({
   icon,
@@ -33,20 +41,19 @@ export function FloatingActionButton({
 }: FloatingActionButtonProps) {
   const { components, colors } = useTheme();
   const fab = components.floatingActionButton;
-  const [hovered, setHovered] = useState(false);
-  const [focused, setFocused] = useState(false);
+  const [state, on] = useInteraction();
   const isExtended = extended && !!label;
 
-  // Hover and focus exist only under a pointer or keyboard, i.e. on the web.
   const elevation = disabled
     ? 0
-    : hovered
+    : state.hovered
       ? fab.hoverElevation
-      : focused
+      : state.focusVisible
         ? fab.focusElevation
         : fab.elevation;
   const foreground = disabled ? colors.onSurfaceDisabled : fab.foreground;
   const background = disabled ? colors.surfaceDisabled : fab.background;
+  const layer = disabled ? null : stateLayerColor(fab.foreground, state);
 
   const surface = useMemo(
     () => [
@@ -55,50 +62,66 @@ export function FloatingActionButton({
     ],
     [background, fab.shape, fab.extendedSizeLimits, elevation, colors.shadow, isExtended],
   );
-  const inner = useMemo(
-    () => [styles.inner, { borderRadius: uniformRadius(fab.shape) }],
-    [fab.shape],
+  const corners = useMemo(() => radiusStyle(fab.shape), [fab.shape]);
+  const content = useMemo(
+    () =>
+      isExtended
+        ? [
+            styles.row,
+            {
+              minHeight: fab.extendedSizeLimits.minHeight,
+              paddingLeft: extendedInsets.leading,
+              paddingRight: extendedInsets.trailing,
+              gap: extendedInsets.gap,
+            },
+          ]
+        : [styles.row, styles.round],
+    [isExtended, fab.extendedSizeLimits.minHeight],
   );
-  // The button takes its label's type from the theme it is handed. Made at every render:
-  // the face the label can draw changes when one registers.
-  useDrawnFaces();
-  const labelTheme = { fonts: { labelLarge: paperType(fab.extendedTextStyle) } };
-  const renderIcon = useCallback(
-    ({ color }: { color: string }) => <Icon name={icon} size={iconSize} color={color} />,
-    [icon],
+  const labelStyle = useMemo(
+    () => [nativeTextStyle(fab.extendedTextStyle), { color: foreground.css }],
+    [fab.extendedTextStyle, foreground],
   );
-  const pointer =
-    Platform.OS === 'web'
-      ? {
-          onPointerEnter: () => setHovered(true),
-          onPointerLeave: () => setHovered(false),
-          onFocus: () => setFocused(true),
-          onBlur: () => setFocused(false),
-        }
-      : null;
 
   return (
-    <View testID="fab" style={surface} {...pointer}>
-      <FAB
+    <View testID="fab" style={surface}>
+      <Pressable
         testID="fab-button"
-        mode="flat"
-        icon={renderIcon}
-        label={isExtended ? label : undefined}
-        uppercase={false}
-        color={foreground.css}
-        style={inner}
-        // The extended height is the limits' minimum: the label is shorter than either.
-        customSize={isExtended ? fab.extendedSizeLimits.minHeight : undefined}
-        theme={labelTheme}
-        onPress={onPress}
-        disabled={disabled}
+        accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-      />
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={onPress}
+        android_ripple={disabled ? undefined : pressRipple(fab.foreground)}
+        {...on}
+        style={[
+          styles.fill,
+          corners,
+          focusRingStyle(colors.secondary, !disabled && state.focusVisible),
+        ]}
+      >
+        {layer ? (
+          <View
+            pointerEvents="none"
+            testID="fab-state-layer"
+            style={[StyleSheet.absoluteFill, corners, { backgroundColor: layer.css }]}
+          />
+        ) : null}
+        <View testID="fab-button-content" style={content}>
+          <Icon name={icon} size={iconSize} color={foreground.css} />
+          {isExtended ? (
+            <Text testID="fab-button-text" numberOfLines={1} style={labelStyle}>
+              {label}
+            </Text>
+          ) : null}
+        </View>
+      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // The outer view paints the container; the library's must not paint over it.
-  inner: { backgroundColor: 'transparent', flexGrow: 1 },
+  fill: { flexGrow: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  round: { width: fabSize, height: fabSize, justifyContent: 'center' },
 });

@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { StatePressable } from '../primitives/state_layer';
 import { surfaceStyle } from '../primitives/surface_style';
-import { nativeTextStyle, Text, useDrawnFaces } from '../primitives/text';
+import { nativeTextStyle, Text } from '../primitives/text';
 import { useTheme } from '../theme/theme_context';
 import { librarySurfaceLevel } from './component_helpers';
 
@@ -30,7 +31,6 @@ export function SnackBar({ visible, message, action, onDismiss }: SnackBarProps)
   const { components, colors } = useTheme();
   const snack = components.snackBar;
   const textButton = components.textButton;
-  const faces = useDrawnFaces();
 
   const look = useMemo(
     () => ({
@@ -46,6 +46,7 @@ export function SnackBar({ visible, message, action, onDismiss }: SnackBarProps)
       content: nativeTextStyle(snack.contentStyle),
       // The action is a text button in the bar's inverse accent.
       actionLabel: { ...nativeTextStyle(textButton.textStyle), color: colors.inversePrimary.css },
+      actionCorners: { borderRadius: actionHeight / 2 },
     }),
     [snack, textButton.textStyle, colors.shadow, colors.inversePrimary],
   );
@@ -58,24 +59,54 @@ export function SnackBar({ visible, message, action, onDismiss }: SnackBarProps)
       duration={displayMs}
       elevation={librarySurfaceLevel(snack.elevation)}
       style={look.bar}
-      action={
-        action && {
-          label: action.label,
-          onPress: action.onPress,
-          testID: 'snack-bar-action',
-          textColor: colors.inversePrimary.css,
-          labelStyle: faces(look.actionLabel),
-        }
-      }
+      // The action is drawn here, not by the library, so that its states are ours.
+      contentStyle={action ? styles.contentWithAction : undefined}
     >
-      <Text testID="snack-bar-content" style={look.content}>
-        {message}
-      </Text>
+      {action ? (
+        <View style={styles.row}>
+          <Text testID="snack-bar-content" style={[look.content, styles.message]}>
+            {message}
+          </Text>
+          <StatePressable
+            testID="snack-bar-action"
+            accessibilityRole="button"
+            content={colors.inversePrimary}
+            ring={colors.secondary}
+            radius={look.actionCorners}
+            style={styles.action}
+            onPress={() => {
+              action.onPress();
+              onDismiss();
+            }}
+          >
+            <Text numberOfLines={1} style={look.actionLabel}>
+              {action.label}
+            </Text>
+          </StatePressable>
+        </View>
+      ) : (
+        <Text testID="snack-bar-content" style={look.content}>
+          {message}
+        </Text>
+      )}
     </Snackbar>
   );
 }
 
+/** Material's text button in a snack bar: 40 high, 12 either side, 8 from the bar's end. */
+const actionHeight = 40;
+
 const styles = StyleSheet.create({
+  contentWithAction: { marginVertical: 0, marginLeft: 16, marginRight: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  // One line fills Material's 48; more lines keep 12 above and below.
+  message: { flex: 1, marginVertical: 12 },
+  action: {
+    minHeight: actionHeight,
+    paddingHorizontal: 12,
+    marginLeft: 4,
+    justifyContent: 'center',
+  },
   floating: { margin: 0, marginHorizontal: 16, marginBottom: 16 },
   fixed: { margin: 0 },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type TextInputProps } from 'react-native';
 
+import type { ResolvedColor } from '../theme/resolved_color';
 import type { ResolvedFieldBorder } from '../theme/resolved_components';
 import { surfaceStyle } from '../primitives/surface_style';
 import { nativeTextStyle, Text, TextInput } from '../primitives/text';
@@ -9,9 +10,12 @@ import { useTheme } from '../theme/theme_context';
 /** The floated label's size against the resting one. */
 const floatScale = 0.75;
 
-export type FieldState = { focused: boolean; error: boolean };
+export type FieldState = { focused: boolean; error: boolean; hovered?: boolean };
 
-/** Which of the four outlines a field shows. */
+/**
+ * Which of the four outlines a field shows. Under the pointer, an idle field's outline
+ * darkens to the ink (`hoverColor`) at its own width; focus and errors keep theirs.
+ */
 export function fieldBorderFor(
   field: {
     enabledBorder: ResolvedFieldBorder;
@@ -19,10 +23,13 @@ export function fieldBorderFor(
     errorBorder: ResolvedFieldBorder;
     focusedErrorBorder: ResolvedFieldBorder;
   },
-  { focused, error }: FieldState,
+  { focused, error, hovered = false }: FieldState,
+  hoverColor?: ResolvedColor,
 ): ResolvedFieldBorder {
   if (error) return focused ? field.focusedErrorBorder : field.errorBorder;
-  return focused ? field.focusedBorder : field.enabledBorder;
+  if (focused) return field.focusedBorder;
+  const rest = field.enabledBorder;
+  return hovered && hoverColor ? { ...rest, stroke: { ...rest.stroke, color: hoverColor } } : rest;
 }
 
 interface TextFieldProps extends Pick<
@@ -52,12 +59,19 @@ export function TextField({
   const { components, colors, pageBackground } = useTheme();
   const field = components.textField;
   const [hasFocus, setFocused] = useState(false);
+  const [hovered, setHovered] = useState(false);
   const [labelWidth, setLabelWidth] = useState(0);
   const focused = hasFocus || showFocused;
   const [text, setText] = useState(input.value ?? '');
   const value = input.value ?? text;
   const error = errorText !== undefined;
-  const border = fieldBorderFor(field, { focused, error });
+  const border = fieldBorderFor(
+    field,
+    { focused, error, hovered: hovered && editable },
+    colors.onSurface,
+  );
+  // The caret is the accent: primary, or the error colour on a field in error.
+  const caret = (error ? colors.error : colors.primary).css;
   const floats =
     field.floatingLabelBehavior === 'always' ||
     (field.floatingLabelBehavior === 'auto' && (focused || value.length > 0));
@@ -83,7 +97,12 @@ export function TextField({
       : labelStyle.color;
 
   return (
-    <View style={styles.wrapper} testID={testID}>
+    <View
+      style={styles.wrapper}
+      testID={testID}
+      onPointerEnter={() => setHovered(true)}
+      onPointerLeave={() => setHovered(false)}
+    >
       <View
         testID={testID ? `${testID}-outline` : undefined}
         style={[
@@ -113,6 +132,7 @@ export function TextField({
           onBlur={() => setFocused(false)}
           placeholder={!label || floats ? hint : undefined}
           placeholderTextColor={field.hintStyle.color.css}
+          cursorColor={caret}
           accessibilityLabel={label}
           style={[
             labelStyle,
@@ -124,7 +144,7 @@ export function TextField({
               paddingTop: pad.top,
               paddingBottom: pad.bottom,
             },
-            Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null,
+            Platform.OS === 'web' ? ({ outlineStyle: 'none', caretColor: caret } as object) : null,
           ]}
         />
         {label && floats ? (

@@ -98,7 +98,7 @@ describe('the outline on each platform', () => {
     mount(<Chip label="Brows" />);
     const { borderWidth, borderColor, boxShadow } = styleOf('chip-Brows');
     expect({ borderWidth, borderColor, boxShadow }).toEqual(outline);
-    // The library's chip inside draws no border of its own.
-    expect(styleOf('chip-Brows-button-container').borderWidth).toBe(0);
+    // The pressable inside draws no border of its own.
+    expect(styleOf('chip-Brows-button').borderWidth).toBeUndefined();
   });
 });

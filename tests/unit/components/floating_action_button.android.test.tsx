@@ -56,10 +56,17 @@ describe('the extended floating action button', () => {
         ...surface,
         borderBottomRightRadius: surface.borderTopLeftRadius,
       });
-      expect(styleOf('fab-button-content')).toMatchObject({ height });
+      // Material's extended layout: 16 before the icon, 12 to the label, 20 after it.
+      expect(styleOf('fab-button-content')).toMatchObject({
+        minHeight: height,
+        paddingLeft: 16,
+        paddingRight: 20,
+        gap: 12,
+        alignItems: 'center',
+      });
       expect(StyleSheet.flatten(screen.getByText('Create').props.style)).toMatchObject(label);
-      // The library's container must not paint its own colour over ours.
-      expect(styleOf('fab-button-container').backgroundColor).toBe('transparent');
+      // Only the surface paints: the pressable inside has no colour of its own.
+      expect(styleOf('fab-button').backgroundColor).toBeUndefined();
     },
   );
 
@@ -132,14 +139,17 @@ describe('on the web', () => {
   // Light: rest 2 dp, hover and focus 3 dp (Material's level 2). Both layers follow the depth.
   const rest = '0px 1px 2px 0px c, 0px 1.5px 4.5px 1.5px c';
   const raised = '0px 1px 2px 0px c, 0px 2px 6px 2px c';
+  const keyboard = { target: { matches: (q: string) => q === ':focus-visible' } };
+  const click = { target: { matches: () => false } };
   test.each([
     ['at rest', [], rest],
-    ['hovered', ['pointerEnter'], raised],
-    ['focused', ['focus'], raised],
-    ['hovered, then left', ['pointerEnter', 'pointerLeave'], rest],
-  ])('%s it casts the shadow of its depth', (_, events, shadows) => {
+    ['hovered', [['hoverIn']], raised],
+    ['focused from the keyboard', [['focus', keyboard]], raised],
+    ['focused by a click', [['focus', click]], rest],
+    ['hovered, then left', [['hoverIn'], ['hoverOut']], rest],
+  ] as const)('%s it casts the shadow of its depth', (_, events, shadows) => {
     mount(<FloatingActionButton icon="plus" onPress={() => {}} accessibilityLabel="Add" />);
-    for (const event of events) fireEvent(screen.getByTestId('fab'), event);
+    for (const [event, data] of events) fireEvent(screen.getByTestId('fab-button'), event, data);
     const boxShadow = styleOf('fab').boxShadow as string;
     expect(boxShadow.replace(/rgba\(0, 0, 0, [\d.]+\)/g, 'c')).toBe(shadows);
   });

@@ -1,0 +1,426 @@
+// What the toolkit draws where the theme leaves it to Material Design 3, read from the
+// gallery in both themes and compared with the MD3 value named by its token: sizes,
+// insets, shadows per elevation, state layers, the focus ring and derived role colours.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { isDeepStrictEqual } from 'node:util';
+
+import { browserSuite } from './suite.mjs';
+
+let page;
+const suite = browserSuite({
+  ready: async () => {
+    const context = await suite.browser.newContext({
+      viewport: { width: 1280, height: 900 },
+      colorScheme: 'light',
+    });
+    page = await context.newPage();
+    await page.goto(`${suite.server.url}/gallery`);
+    await page.getByTestId('light-column').waitFor();
+    // Scrolled, so that a bar at rest is seen with content under the page's own bar.
+    await page.getByTestId('gallery-scroll').evaluate((el) => (el.scrollTop = 120));
+    await page.waitForTimeout(300);
+  },
+});
+
+/** The element with test id `inner` inside the column or part `outer`. */
+const at = (outer, inner) =>
+  inner
+    ? page.locator(`[data-testid="${outer}"] [data-testid="${inner}"]`).first()
+    : page.getByTestId(outer).first();
+
+const css = (loc, prop) => loc.evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), prop);
+const box = (loc) => loc.evaluate((el) => el.getBoundingClientRect().toJSON());
+/** The box of the first text inside. */
+const textBox = (loc) =>
+  loc.evaluate((el) => {
+    const node = document.createTreeWalker(el, NodeFilter.SHOW_TEXT).nextNode();
+    const r = document.createRange();
+    r.selectNodeContents(node);
+    const b = node.parentElement.getBoundingClientRect();
+    return { ...b.toJSON(), color: getComputedStyle(node.parentElement).color };
+  });
+
+/** Drop shadows as `y blur spread` each, colours left out (outlines are inset). */
+const drops = async (loc) =>
+  (await css(loc, 'box-shadow'))
+    .split(/,(?![^(]*\))/)
+    .filter((s) => s !== 'none' && !s.includes('inset'))
+    .map((s) =>
+      s
+        .replace(/rgba?\([^)]*\)/, '')
+        .trim()
+        .split(/\s+/)
+        .slice(1)
+        .join(' '),
+    );
+
+/** Translucent layers drawn inside a control: their alphas, and whether the library's ripple shows. */
+const layers = (loc) =>
+  loc.evaluate((el) => {
+    const out = [];
+    for (const d of el.querySelectorAll('*')) {
+      const m = /rgba\([^)]*,\s*([\d.]+)\)/.exec(getComputedStyle(d).backgroundColor);
+      if (m && Number(m[1]) > 0 && Number(m[1]) < 1) out.push(Number(m[1]));
+    }
+    const own = /rgba\([^)]*,\s*([\d.]+)\)/.exec(getComputedStyle(el).backgroundColor);
+    if (own && Number(own[1]) > 0 && Number(own[1]) < 0.5) out.push(Number(own[1]));
+    return {
+      alphas: out.map((a) => Math.round(a * 100) / 100),
+      ripples: el.querySelectorAll('[data-paper-ripple]').length,
+    };
+  });
+
+async function reset() {
+  await page.mouse.move(1, 899);
+  await page.mouse.up();
+  await page.evaluate(() => document.activeElement?.blur());
+}
+
+/** Material's focus indicator as drawn: width, offset, style and colour of the outline. */
+const ring = async (loc) =>
+  loc.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return s.outlineStyle === 'none'
+      ? null
+      : [s.outlineWidth, s.outlineOffset, s.outlineStyle, s.outlineColor].join(' ');
+  });
+
+/** Inset outlines (how the toolkit draws strokes on the web) as `width colour`. */
+const outlines = async (loc) =>
+  [
+    ...(await css(loc, 'box-shadow')).matchAll(/(rgba?\([^)]+\)) 0px 0px 0px ([\d.]+)px inset/g),
+  ].map((m) => `${m[2]} ${m[1]}`);
+
+/** Reads the control under a pointer, mouse button down, keyboard focus or click focus. */
+const under = {
+  hover: async (loc, read) => {
+    await loc.hover();
+    return read(loc);
+  },
+  press: async (loc, read) => {
+    await loc.hover();
+    await page.mouse.down();
+    try {
+      return await read(loc);
+    } finally {
+      await page.mouse.move(1, 899);
+      await page.mouse.up();
+    }
+  },
+  keyboard: async (loc, read) => {
+    await loc.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    return read(loc);
+  },
+  click: async (loc, read) => {
+    await loc.click();
+    await page.mouse.move(1, 899);
+    return read(loc);
+  },
+};
+
+const height = async (loc) => (await box(loc)).height;
+const size = async (loc) => {
+  const b = await box(loc);
+  return [b.width, b.height];
+};
+const labelColor = async (loc) => (await textBox(loc)).color;
+
+/** Dialog geometry against its own edges: [title top, title→body, body→actions, actions bottom, actions end]. */
+const dialogInsets = (scheme) => async () => {
+  const d = await box(at(`${scheme}-dialog`));
+  const title = await textBox(at(`${scheme}-dialog-title`));
+  const body = await box(at(`${scheme}-dialog-content`));
+  const action = await box(
+    page.locator(`[data-testid="${scheme}-dialog"] [role="button"]`).first(),
+  );
+  return [
+    title.top - d.top,
+    body.top - title.bottom,
+    action.top - body.bottom,
+    d.bottom - action.bottom,
+    d.right - action.right,
+  ].map((v) => Math.round(v * 2) / 2);
+};
+
+/** Extended FAB: [icon start, icon→label, label end→edge, icon centre − label centre]. */
+const extendedFab = (scheme) => async () => {
+  const fab = await box(at(`${scheme}-fab-extended`, 'fab'));
+  const label = await textBox(at(`${scheme}-fab-extended`, 'fab-button-text'));
+  const icon = await at(`${scheme}-fab-extended`, 'fab-button-content').evaluate((el) =>
+    el.firstElementChild.getBoundingClientRect().toJSON(),
+  );
+  const mid = (b) => b.top + b.height / 2;
+  return [
+    icon.left - fab.left,
+    label.left - icon.right,
+    fab.right - label.right,
+    mid(icon) - mid(label),
+  ].map((v) => Math.round(v * 2) / 2);
+};
+
+const level1 = ['1px 2px 0px', '1px 3px 1px'];
+const level2 = ['1px 2px 0px', '2px 6px 2px'];
+const level4 = ['2px 3px 0px', '6px 10px 4px'];
+const ringOf = (secondary) => `3px 2px solid ${secondary}`;
+const amber500 = 'rgb(245, 158, 11)';
+const idle = { alphas: [], ripples: 0 };
+const hovered = { alphas: [0.08], ripples: 0 };
+const focusedOrPressed = { alphas: [0.1], ripples: 0 };
+
+/** The controls whose states the toolkit draws, by [column part, element]. */
+const controls = {
+  'outlined button': ['light-outlined-button'],
+  fab: ['light-fab', 'fab-button'],
+  chip: ['light-chips', 'chip-Silk-button'],
+  'navigation item': ['light-nav', 'bottom-nav-item-orders'],
+  'snack-bar action': ['light-snack', 'snack-bar-action'],
+};
+
+// [token, scheme, element (column part, inner), read, MD3 value]
+const table = [
+  ['md.comp.top-app-bar.small.container.height', 'both', ['app-bar-rest'], height, 64],
+  // The page is scrolled: a bar at rest keeps no shadow.
+  ['md.comp.top-app-bar.small.container.elevation', 'both', ['app-bar-rest'], drops, []],
+  [
+    'md.comp.top-app-bar.small.on-scroll.container.color (surface-container)',
+    'light',
+    ['app-bar-scrolled'],
+    (l) => css(l, 'background-color'),
+    'rgb(246, 250, 254)',
+  ],
+  [
+    'md.comp.top-app-bar.small.on-scroll.container.color (surface-container)',
+    'dark',
+    ['app-bar-scrolled'],
+    (l) => css(l, 'background-color'),
+    'rgb(22, 29, 49)',
+  ],
+  ['md.comp.outlined-text-field.container.height', 'both', ['field-idle-outline'], height, 56],
+  [
+    'md.comp.outlined-text-field.hover.outline.color (on-surface)',
+    'light',
+    ['field-idle-outline'],
+    (l) => under.hover(l, outlines),
+    ['1.2 rgb(15, 23, 42)'],
+  ],
+  [
+    'md.comp.outlined-text-field.hover.outline.color (on-surface)',
+    'dark',
+    ['field-idle-outline'],
+    (l) => under.hover(l, outlines),
+    ['1.2 rgb(248, 250, 252)'],
+  ],
+  [
+    'md.comp.outlined-text-field.caret.color (primary)',
+    'light',
+    ['field-idle-input'],
+    (l) => css(l, 'caret-color'),
+    'rgb(37, 99, 235)',
+  ],
+  [
+    'md.comp.outlined-text-field.caret.color (primary)',
+    'dark',
+    ['field-idle-input'],
+    (l) => css(l, 'caret-color'),
+    'rgb(96, 165, 250)',
+  ],
+  [
+    'md.comp.dialog.container min and max width',
+    'both',
+    ['dialog'],
+    async (l) => [await css(l, 'min-width'), await css(l, 'max-width')],
+    ['280px', '560px'],
+  ],
+  // [top to headline, headline to body, body to actions, actions to bottom, actions to end]
+  [
+    'md.comp.dialog insets (24, 16, 24, 24, 24)',
+    'light',
+    null,
+    dialogInsets('light'),
+    [24, 16, 24, 24, 24],
+  ],
+  [
+    'md.comp.dialog insets (24, 16, 24, 24, 24)',
+    'dark',
+    null,
+    dialogInsets('dark'),
+    [24, 16, 24, 24, 24],
+  ],
+  ['md.comp.fab.primary.container width and height', 'both', ['fab', 'fab'], size, [56, 56]],
+  [
+    'md.comp.fab.primary.icon.size',
+    'both',
+    ['fab', 'fab-button-content'],
+    (l) =>
+      l.evaluate((el) => [
+        el.firstElementChild.getBoundingClientRect().width,
+        el.firstElementChild.getBoundingClientRect().height,
+      ]),
+    [24, 24],
+  ],
+  // [leading space, icon-label space, trailing space, icon centre off the label's]
+  [
+    'md.comp.extended-fab spaces (16, 12, 20) and a centred icon',
+    'light',
+    null,
+    extendedFab('light'),
+    [16, 12, 20, 0],
+  ],
+  [
+    'md.comp.extended-fab spaces (16, 12, 20) and a centred icon',
+    'dark',
+    null,
+    extendedFab('dark'),
+    [16, 12, 20, 0],
+  ],
+  [
+    'md.comp.sheet.bottom.docked.drag-handle width and height',
+    'both',
+    ['sheet-handle'],
+    size,
+    [32, 4],
+  ],
+  ['md.comp.filter-chip.container.height', 'dark', ['chips', 'chip-Silk'], height, 32],
+  ['md.comp.filter-chip.selected.outline.width', 'both', ['chips', 'chip-Linen'], outlines, []],
+  [
+    'md.comp.filter-chip.selected.label-text.color (on-secondary-container)',
+    'light',
+    ['chips', 'chip-Linen'],
+    labelColor,
+    'rgb(180, 83, 9)',
+  ],
+  [
+    'md.comp.filter-chip.selected.label-text.color (on-secondary-container)',
+    'dark',
+    ['chips', 'chip-Linen'],
+    labelColor,
+    'rgb(254, 243, 199)',
+  ],
+  ['md.comp.snackbar.container.height', 'dark', ['snack', 'snack-bar'], height, 48],
+  [
+    'md.comp.snackbar.container.color (inverse-surface)',
+    'dark',
+    ['snack', 'snack-bar'],
+    (l) => css(l, 'background-color'),
+    'rgb(218, 226, 253)',
+  ],
+  [
+    'md.comp.snackbar.action.label-text.color (inverse-primary)',
+    'light',
+    ['snack', 'snack-bar-action'],
+    labelColor,
+    'rgb(180, 197, 255)',
+  ],
+  [
+    'md.comp.snackbar.action.label-text.color (inverse-primary)',
+    'dark',
+    ['snack', 'snack-bar-action'],
+    labelColor,
+    'rgb(0, 96, 172)',
+  ],
+  // Shadows, as y, blur and spread of the key and the ambient layer.
+  ['md.sys.elevation.level1 (card, 1 dp)', 'light', ['card'], drops, level1],
+  [
+    'md.sys.elevation.level1 (scrolled-under app bar, 1 dp)',
+    'light',
+    ['app-bar-scrolled'],
+    drops,
+    level1,
+  ],
+  [
+    'md.sys.elevation.level2 (hovered FAB, 3 dp)',
+    'light',
+    ['fab', 'fab'],
+    async (l) => {
+      await at('light-fab', 'fab-button').hover();
+      return drops(l);
+    },
+    level2,
+  ],
+  ['md.sys.elevation.level4 (navigation bar, 8 dp)', 'light', ['nav', 'bottom-nav'], drops, level4],
+  [
+    'md.comp.elevated-button.hover.container.elevation (rest 0, hover level 1)',
+    'light',
+    ['elevated-button'],
+    (l) => under.hover(l, drops),
+    level1,
+  ],
+  [
+    'md.comp.outlined-button.hover.container.elevation (none)',
+    'both',
+    ['outlined-button'],
+    (l) => under.hover(l, drops),
+    [],
+  ],
+  [
+    'md.comp.text-button.hover.container.elevation (none)',
+    'both',
+    ['text-button'],
+    (l) => under.hover(l, drops),
+    [],
+  ],
+  ...Object.entries(controls).flatMap(([name, where]) => [
+    [
+      `md.sys.state.hover.state-layer-opacity (${name})`,
+      'light',
+      where,
+      (l) => under.hover(l, layers),
+      hovered,
+    ],
+    [
+      `md.sys.state.pressed.state-layer-opacity, one layer (${name})`,
+      'light',
+      where,
+      (l) => under.press(l, layers),
+      focusedOrPressed,
+    ],
+    [
+      `md.sys.state.focus.state-layer-opacity on keyboard focus (${name})`,
+      'light',
+      where,
+      (l) => under.keyboard(l, layers),
+      focusedOrPressed,
+    ],
+    [
+      `md.sys.state.focus-indicator: 3 thick, 2 outside, secondary (${name})`,
+      'light',
+      where,
+      (l) => under.keyboard(l, ring),
+      ringOf(amber500),
+    ],
+    [
+      `no focus layer or ring after a click (${name})`,
+      'light',
+      where,
+      async (l) => [await under.click(l, layers), await ring(l)],
+      [idle, null],
+    ],
+  ]),
+];
+
+for (const [token, schemes, where, read, want] of table) {
+  for (const scheme of schemes === 'both' ? ['light', 'dark'] : [schemes]) {
+    test(`${token} — ${scheme}`, async () => {
+      const loc = where
+        ? where.length === 2
+          ? at(where[0].startsWith(scheme) ? where[0] : `${scheme}-${where[0]}`, where[1])
+          : at(where[0].startsWith(scheme) ? where[0] : `${scheme}-${where[0]}`)
+        : null;
+      // A state is drawn a frame or two after its event: read again until it settles.
+      let got;
+      for (let tries = 0; tries < 10; tries++) {
+        try {
+          got = await read(loc);
+        } finally {
+          await reset();
+        }
+        if (isDeepStrictEqual(got, want)) break;
+        await page.waitForTimeout(100);
+      }
+      assert.deepEqual(got, want);
+    });
+  }
+}
