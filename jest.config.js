@@ -5,9 +5,11 @@
 // queries React Native's host views, and on the web the host tree is the DOM, which the
 // browser tests check in Chromium.
 const shared = {
+  // The geometry checks read the shipped TTFs in Node: fontkit's Node build, not its browser one.
+  moduleNameMapper: { '^fontkit$': '<rootDir>/node_modules/fontkit/dist/node/index.js' },
   setupFiles: ['./tests/jest_setup.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|@react-native-vector-icons/.*|@material/material-color-utilities)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|yoga-layout|fontkit|restructure|unicode-properties|unicode-trie|dfa|brotli|react-native-vector-icons|@react-native-vector-icons/.*|@material/material-color-utilities)',
   ],
 };
 

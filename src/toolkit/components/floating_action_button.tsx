@@ -57,6 +57,7 @@ export function FloatingActionButton({
 
   const surface = useMemo(
     () => [
+      styles.surface,
       surfaceStyle({ background, shape: fab.shape, elevation, shadowColor: colors.shadow }),
       isExtended ? sizeLimitStyle(fab.extendedSizeLimits) : null,
     ],
@@ -121,6 +122,8 @@ export function FloatingActionButton({
 }
 
 const styles = StyleSheet.create({
+  // The button is as big as its content, not stretched by a column it stands in.
+  surface: { alignSelf: 'flex-start' },
   fill: { flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   round: { width: fabSize, height: fabSize, justifyContent: 'center' },

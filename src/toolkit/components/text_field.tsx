@@ -155,6 +155,10 @@ export function TextField({
             style={[
               styles.gap,
               {
+                // Native views place an absolute child inside the parent's border, so the
+                // strip moves up over the outline's line; on the web the outline is an inset
+                // shadow, drawn inside the box.
+                top: Platform.OS === 'web' ? 0 : -border.stroke.width,
                 left: pad.left - border.labelGap,
                 width: labelWidth * floatScale + 2 * border.labelGap,
                 height: border.stroke.width,
@@ -170,8 +174,16 @@ export function TextField({
               styles.labelRow,
               {
                 left: pad.left,
-                top: progress.interpolate({ inputRange: [0, 1], outputRange: [restTop, floatTop] }),
+                top: restTop,
                 transform: [
+                  // Moved by a transform, not by `top`: the native driver animates only
+                  // transforms and opacity.
+                  {
+                    translateY: progress.interpolate({
+                      inputRange: [0, 1],
+                      outputRange: [0, floatTop - restTop],
+                    }),
+                  },
                   {
                     scale: progress.interpolate({
                       inputRange: [0, 1],

@@ -1,0 +1,95 @@
+// What a phone user would see, measured: the rendered native views laid out by Yoga in a
+// 412 × 915 dp window, with text measured from the shipped faces.
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { MirevoApp, tagline } from '../../src/main';
+import { AppShell, BottomNavigationBar, FloatingActionButton, TextField } from '../../src/toolkit';
+import { byTestId, byText, layOut, phone, reportLayouts } from './native_layout';
+
+function mount(home: ReactElement, themeMode: 'light' | 'dark' = 'light') {
+  render(<AppShell config={{ ...MirevoApp.build(), themeMode, home }} />);
+}
+
+/** Lays the screen out, reports the layouts back to the views, and lays it out again. */
+async function settled() {
+  const first = await layOut(screen.toJSON());
+  act(() => reportLayouts(first));
+  return layOut(screen.toJSON());
+}
+
+test('the tagline is centred on a 412 × 915 window', async () => {
+  render(<AppShell config={MirevoApp.build()} />);
+  const { box } = byText(await layOut(screen.toJSON()), tagline);
+  expect(box.width).toBeGreaterThan(100);
+  expect(box.x + box.width / 2).toBeCloseTo(phone.width / 2, 0);
+  expect(box.y + box.height / 2).toBeCloseTo(phone.height / 2, 0);
+});
+
+describe.each(['light', 'dark'] as const)('%s theme', (mode) => {
+  test('the outline is interrupted 4 dp either side of the floated label', async () => {
+    const error = jest.spyOn(console, 'error');
+    mount(
+      <View style={{ padding: 16 }}>
+        <TextField testID="f" label="Measurement" value="12" />
+      </View>,
+      mode,
+    );
+    const root = await settled();
+    const outline = byTestId(root, 'f-outline');
+    const label = byTestId(root, 'f-label');
+    const gap = byTestId(root, 'f-gap');
+    const stroke = Number(outline.style.borderWidth);
+    expect(stroke).toBeGreaterThan(0);
+    // The strip covers the outline's top line itself, not the inside of the box.
+    expect(gap.box.y).toBeCloseTo(outline.box.y, 3);
+    expect(gap.box.height).toBeCloseTo(stroke, 3);
+    // The label is drawn at 0.75 of its size from its start edge.
+    expect(gap.box.x).toBeCloseTo(label.box.x - 4, 3);
+    expect(gap.box.width).toBeCloseTo(label.box.width * 0.75 + 8, 3);
+    expect(label.box.width).toBeGreaterThan(40);
+    // The float itself runs on the native driver, which moves only transforms.
+    expect(error.mock.calls.map(String).filter((c) => /native animated/.test(c))).toEqual([]);
+    error.mockRestore();
+  });
+
+  test.each([
+    ['round', { icon: 'plus' as const }, { width: 56, height: 56 }],
+    ['extended', { icon: 'plus' as const, label: 'New order', extended: true }, null],
+  ])('the %s floating action button has its size', async (_, props, size) => {
+    mount(
+      <FloatingActionButton {...props} accessibilityLabel="New order" onPress={() => {}} />,
+      mode,
+    );
+    const { box } = byTestId(await layOut(screen.toJSON()), 'fab');
+    if (size) {
+      expect(box).toMatchObject(size);
+    } else {
+      // The theme's extended limits: at least 140 wide, exactly the minimum height.
+      const limits = mode === 'light' ? { width: 140, height: 52 } : { width: 80, height: 56 };
+      expect(box.width).toBeGreaterThanOrEqual(limits.width);
+      expect(box.height).toBe(limits.height);
+    }
+  });
+
+  test('the bottom navigation bar is 56 dp tall at the bottom, its items sharing the width', async () => {
+    const items = [
+      { key: 'a', icon: 'plus' as const, label: 'Orders' },
+      { key: 'b', icon: 'tape-measure' as const, label: 'Customers' },
+    ];
+    mount(
+      <View style={{ flex: 1, justifyContent: 'flex-end' }}>
+        <BottomNavigationBar items={items} selectedKey="a" onSelect={() => {}} />
+      </View>,
+      mode,
+    );
+    const root = await layOut(screen.toJSON());
+    const first = byTestId(root, 'bottom-nav-item-a');
+    const second = byTestId(root, 'bottom-nav-item-b');
+    expect(first.box.height).toBeCloseTo(56, 0);
+    expect(first.box.y + first.box.height).toBeCloseTo(phone.height, 3);
+    expect(first.box.width).toBeCloseTo(phone.width / 2, 3);
+    expect(second.box.width).toBeCloseTo(phone.width / 2, 3);
+  });
+});
