@@ -24,6 +24,14 @@ export async function checkFaceBytes(
   }
 }
 
+/** Throws unless the file at `where` holds exactly the `checked` bytes. */
+export function assertHolds(onDisk: Uint8Array | null, checked: Uint8Array, where: string): void {
+  if (!onDisk) throw new Error(`${where} is gone`);
+  const same =
+    onDisk.byteLength === checked.byteLength && onDisk.every((byte, i) => byte === checked[i]);
+  if (!same) throw new Error(`${where} no longer holds the checked bytes`);
+}
+
 interface ErrorLike {
   readonly message: string;
   readonly code?: unknown;

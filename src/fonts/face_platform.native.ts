@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { CryptoDigestAlgorithm, digest } from 'expo-crypto';
+import { CryptoDigestAlgorithm, digest, randomUUID } from 'expo-crypto';
 import { Directory, File, Paths } from 'expo-file-system';
 import { loadAsync } from 'expo-font';
 
@@ -8,7 +8,7 @@ import medium from '@expo-google-fonts/noto-sans/500Medium/NotoSans_500Medium.tt
 import semiBold from '@expo-google-fonts/noto-sans/600SemiBold/NotoSans_600SemiBold.ttf';
 import bold from '@expo-google-fonts/noto-sans/700Bold/NotoSans_700Bold.ttf';
 
-import { checkFaceBytes, toHex } from './face_check';
+import { assertHolds, checkFaceBytes, toHex } from './face_check';
 import { fileFaceStore, type CacheFiles } from './face_store';
 import type { FacePlatform } from './face_types';
 
@@ -27,10 +27,14 @@ const sha256 = async (bytes: Uint8Array) =>
 function documentFiles(): CacheFiles {
   const dir = new Directory(Paths.document, 'fonts');
   const file = (name: string) => new File(dir, name);
+  // A File at a directory's path says it does not exist, and cannot be moved over it.
+  const folderInTheWay = (name: string) => new Directory(dir, name);
   return {
     async read(name) {
       const f = file(name);
-      return f.exists ? f.bytes() : null;
+      if (f.exists) return f.bytes();
+      if (folderInTheWay(name).exists) throw new Error(`${f.uri} is a directory`);
+      return null;
     },
     async write(name, bytes) {
       if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
@@ -44,6 +48,7 @@ function documentFiles(): CacheFiles {
     async remove(name) {
       const f = file(name);
       if (f.exists) f.delete();
+      else if (folderInTheWay(name).exists) folderInTheWay(name).delete();
     },
     uri: (name) => file(name).uri,
   };
@@ -65,9 +70,13 @@ export const facePlatform: FacePlatform = {
       return { bytes, uri };
     },
   },
-  remoteStore: () => fileFaceStore(documentFiles()),
+  remoteStore: () => fileFaceStore(documentFiles(), randomUUID()),
   async register(face, loaded) {
     if (!loaded.uri) throw new Error('no file to register');
+    // expo-font reads the face from its path: only a file that still holds exactly the
+    // bytes checked a moment ago is handed over.
+    const onDisk = new File(loaded.uri);
+    assertHolds(onDisk.exists ? await onDisk.bytes() : null, loaded.bytes, loaded.uri);
     await loadAsync({ [face.family]: loaded.uri });
   },
   start() {},

@@ -12,7 +12,7 @@ export interface CacheFiles {
   write(name: string, bytes: Uint8Array): Promise<void>;
   /** Moves `from` over `to`, replacing it. */
   rename(from: string, to: string): Promise<void>;
-  /** Removes the file; no error if it is already gone. */
+  /** Removes the file (or a directory in its place); no error if it is already gone. */
   remove(name: string): Promise<void>;
   uri(name: string): string;
 }
@@ -32,15 +32,23 @@ export function cacheFileName(family: string, file: FontFile): string {
   return `${family}-${file.sha256}.${extension}`;
 }
 
-let sequence = 0;
+const safeInstance = /^[A-Za-z0-9-]{8,}$/;
 
-/** A store of whole files: each write goes to a temporary file renamed into place. */
-export function fileFaceStore(files: CacheFiles): FaceStore {
+/**
+ * A store of whole files: each write goes to a temporary file renamed into place. Another
+ * process of the app may fill the same cache at the same moment, so the temporary name
+ * carries `instance`, a random name of this store's own (a UUID), and a count of its
+ * writes: no two writers ever share one, and the entry itself only ever changes by an
+ * atomic rename of a complete, checked file.
+ */
+export function fileFaceStore(files: CacheFiles, instance: string): FaceStore {
+  if (!safeInstance.test(instance)) throw new Error(`not a safe store instance name: ${instance}`);
+  let writes = 0;
   return {
     get: (name) => files.read(name),
     async put(name, bytes) {
-      sequence += 1;
-      const temp = `${name}.${sequence}.partial`;
+      writes += 1;
+      const temp = `${name}.${instance}-${writes}.partial`;
       try {
         await files.write(temp, bytes);
         await files.rename(temp, name);

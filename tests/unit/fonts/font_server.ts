@@ -22,7 +22,8 @@ export type ServerMode =
   | 'endless'
   | 'gzipBomb'
   | 'announcesHuge'
-  | 'stallBody';
+  | 'stallBody'
+  | 'inPairs';
 
 const GiB = 2 ** 30;
 const zeros = Buffer.alloc(64 * 1024);
@@ -73,6 +74,8 @@ export function startFontServer(port = 0): Promise<FontServer> {
   const cacheControl: string[] = [];
   let open = 0;
   const state = { mode: 'good' as ServerMode };
+  /** Requests held in `inPairs` mode until a second one arrives. */
+  let waiting: (() => void) | null = null;
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     hits.push(path);
@@ -123,6 +126,18 @@ export function startFontServer(port = 0): Promise<FontServer> {
       case 'announcesHuge':
         res.writeHead(200, { 'content-length': GiB });
         return pour(res, GiB, () => res.end());
+      case 'inPairs': {
+        // Both requests of a pair get their bodies at the same moment.
+        const answer = () => {
+          res.writeHead(200, { 'content-length': body.length });
+          res.end(body);
+        };
+        if (!waiting) return void (waiting = answer);
+        const first = waiting;
+        waiting = null;
+        first();
+        return answer();
+      }
       case 'stallBody':
         res.writeHead(200, { 'content-length': body.length });
         return void res.write(body.subarray(0, body.length >> 1)); // and nothing more

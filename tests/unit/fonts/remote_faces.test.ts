@@ -1,20 +1,21 @@
 /** @jest-environment node */
 // The remote source end to end: real fetch over real loopback sockets, a real cache
 // directory, and the provider's own verify / atomic-write / retry logic.
-import { createHash } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { mkdir } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { inspect } from 'node:util';
 
 import { createFaceLoader } from '../../../src/fonts/face_loader';
-import { fileFaceStore, type CacheFiles } from '../../../src/fonts/face_store';
+import { fileFaceStore } from '../../../src/fonts/face_store';
 import { shippedFaceFiles } from '../../../src/fonts/font_manifest';
 import { notoSansFace } from '../../../src/fonts/noto_sans_faces';
 import { remoteFaceSource } from '../../../src/fonts/remote_source';
 import { refusedPort, startFontServer, type FontServer, type ServerMode } from './font_server';
+import { nodeCacheFiles, type Disk } from './node_cache_files';
 
 // jest-expo's setup replaces the global fetch with Expo's native one; Node's own is
 // reached through a function made in Node's realm.
@@ -27,47 +28,6 @@ const face = notoSansFace(600);
 const file = shippedFaceFiles[face.family]!.ttf;
 const cacheName = `${face.family}-${file.sha256}.ttf`;
 const sha256hex = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
-
-interface Disk {
-  /** Writes stop halfway. */
-  full: boolean;
-  /** Reads fail and removals are refused. */
-  stuck?: boolean;
-}
-
-const fsError = (code: string, what: string) =>
-  Object.assign(new Error(`${code}: ${what}`), { code });
-
-/** node:fs standing in for expo-file-system. */
-function nodeCacheFiles(dir: string, disk: Disk = { full: false }): CacheFiles {
-  const at = (name: string) => join(dir, name);
-  return {
-    async read(name) {
-      if (disk.stuck) throw fsError('EIO', 'i/o error, read');
-      try {
-        return new Uint8Array(await readFile(at(name)));
-      } catch (error) {
-        const code = (error as NodeJS.ErrnoException).code;
-        if (code === 'ENOENT' || code === 'ENOTDIR') return null;
-        throw error;
-      }
-    },
-    async write(name, bytes) {
-      await mkdir(dir, { recursive: true });
-      if (disk.full) {
-        await writeFile(at(name), bytes.subarray(0, bytes.length >> 1));
-        throw fsError('ENOSPC', 'no space left on device, write');
-      }
-      await writeFile(at(name), bytes);
-    },
-    rename: (from, to) => rename(at(from), at(to)),
-    async remove(name) {
-      if (disk.stuck) throw fsError('EACCES', 'permission denied, rm');
-      await rm(at(name), { force: true, recursive: true });
-    },
-    uri: (name) => pathToFileURL(at(name)).href,
-  };
-}
 
 function cacheEntries(dir: string): string[] {
   try {
@@ -136,7 +96,7 @@ function setUp(
       baseUrl,
       allowInsecureLoopback: true,
       format: 'ttf',
-      store: fileFaceStore(nodeCacheFiles(cacheDir, disk)),
+      store: fileFaceStore(nodeCacheFiles(cacheDir, disk), randomUUID()),
       sha256: async (bytes) => sha256hex(bytes),
       fetch: network.fetch,
       timeoutMs,
@@ -403,7 +363,7 @@ describe('download addresses', () => {
         baseUrl,
         allowInsecureLoopback,
         format: 'ttf',
-        store: fileFaceStore(nodeCacheFiles(join(scratch, 'fonts'))),
+        store: fileFaceStore(nodeCacheFiles(join(scratch, 'fonts')), randomUUID()),
         sha256: async (bytes) => sha256hex(bytes),
         fetch: fakeFetch,
       }),
@@ -431,7 +391,7 @@ describe('download addresses', () => {
         source: remoteFaceSource({
           baseUrl,
           format: 'ttf',
-          store: fileFaceStore(nodeCacheFiles(join(scratch, 'fonts'))),
+          store: fileFaceStore(nodeCacheFiles(join(scratch, 'fonts')), randomUUID()),
           sha256: async (b) => sha256hex(b),
           fetch: fakeFetch as unknown as typeof fetch,
         }),
