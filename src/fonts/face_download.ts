@@ -27,8 +27,10 @@ function discard(
 }
 
 /**
- * Reads `url`, which must be exactly `expected` bytes long, holding no more than that: the
- * body is read as a stream into a buffer of the pinned length and cancelled as soon as it
+ * Reads `url`, which must be exactly `expected` bytes long, holding no more than that. A
+ * body announced at exactly that length is framed by it: the HTTP layer delivers no more.
+ * Any other body (no length, or compressed, whose length says nothing of what it unpacks
+ * to) is read as a stream into a buffer of the pinned length and cancelled as soon as it
  * would overflow. The timeout bounds the whole download, body included, even where an
  * abort does not reach a body already being read.
  */
@@ -49,6 +51,7 @@ async function downloadBounded(
   expired.catch(() => undefined);
   const inTime = <T>(step: Promise<T>) => Promise.race([step, expired]);
   let body: ReadableStream<Uint8Array> | ReadableStreamDefaultReader<Uint8Array> | null = null;
+  let inBody = false;
   let received: number | null = null;
   try {
     const response = await inTime(
@@ -64,8 +67,9 @@ async function downloadBounded(
     if (declared !== null && Number(declared) !== expected) {
       throw new FaceCheckError(`${url} announced ${declared} bytes, expected ${expected}`);
     }
-    if (!stream) {
-      // A fetch without body streams: only the announced length (checked above) bounds it.
+    inBody = true;
+    if (declared !== null || !stream) {
+      // Read whole: Chromium's tools report a streamed read that ends early as aborted.
       return new Uint8Array(await inTime(response.arrayBuffer()));
     }
     const reader = stream.getReader();
@@ -85,12 +89,16 @@ async function downloadBounded(
     return received === expected ? bytes : bytes.slice(0, received);
   } catch (error) {
     discard(body);
-    const progress = received === null ? '' : ` after ${received} of ${expected} bytes`;
+    const progress = !inBody
+      ? ''
+      : received === null
+        ? ` while reading its body of ${expected} bytes`
+        : ` after ${received} of ${expected} bytes`;
     if (error instanceof DownloadTimeout || abort.signal.aborted) {
       throw new Error(`timed out after ${options.timeoutMs} ms fetching ${url}${progress}`);
     }
     if (error instanceof Error && error.message.includes(url)) throw error; // already says where
-    const what = received === null ? 'failed' : `broke off${progress}`;
+    const what = inBody ? `broke off${progress}` : 'failed';
     throw new Error(`fetching ${url} ${what}: ${describeError(error)}`);
   } finally {
     clearTimeout(timer);
