@@ -12,8 +12,17 @@ export interface NotoSansProperties {
   readonly color?: Color;
 }
 
-function inNotoSans(style: TextStyle): TextStyle {
-  const face = notoSansFace(style.fontWeight, style.fontSlant);
+/** The style's face; bad input is reported as a mistake in the call that brought it. */
+function faceOf(style: TextStyle, where: string) {
+  try {
+    return notoSansFace(style.fontWeight, style.fontSlant);
+  } catch (error) {
+    throw new TypeError(`${where}: ${(error as Error).message}`);
+  }
+}
+
+function inNotoSans(style: TextStyle, where: string): TextStyle {
+  const face = faceOf(style, where);
   requestFace(face);
   return Object.freeze({
     ...style,
@@ -27,7 +36,9 @@ export const FontProvider = {
   /** `base` (by default the toolkit's light type scale) with every role moved to Noto Sans. */
   textThemeInNotoSans(base: TypeScale = defaultLightTextTheme()): TypeScale {
     const out: Record<string, TextStyle> = {};
-    for (const [role, style] of Object.entries(base)) out[role] = inNotoSans(style);
+    for (const [role, style] of Object.entries(base)) {
+      out[role] = inNotoSans(style, `FontProvider.textThemeInNotoSans, ${role}`);
+    }
     return Object.freeze(out) as TypeScale;
   },
 
@@ -37,6 +48,6 @@ export const FontProvider = {
     for (const [key, value] of Object.entries(properties)) {
       if (value !== undefined) style[key] = value;
     }
-    return inNotoSans(style);
+    return inNotoSans(style, 'FontProvider.styleInNotoSans');
   },
 } as const;

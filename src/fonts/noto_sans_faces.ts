@@ -37,8 +37,21 @@ export const notoSansFaces: readonly NotoSansFace[] = Object.freeze(
   ),
 );
 
-/** The face for a weight and slant; weights between steps snap to the nearest step. */
+const shown = (value: unknown) =>
+  typeof value === 'string' ? JSON.stringify(value) : String(value);
+
+/**
+ * The face for a weight and slant; weights between steps snap to the nearest step, and
+ * weights beyond 100 or 900 to that end. A weight that is not a finite number, or a slant
+ * other than upright or italic, is an error that names it.
+ */
 export function notoSansFace(weight: number = 400, slant: FontSlant = 'upright'): NotoSansFace {
+  if (typeof weight !== 'number' || !Number.isFinite(weight)) {
+    throw new TypeError(`fontWeight must be a number (100 to 900), got ${shown(weight)}`);
+  }
+  if (slant !== 'upright' && slant !== 'italic') {
+    throw new TypeError(`fontSlant must be 'upright' or 'italic', got ${shown(slant)}`);
+  }
   const step = Math.min(900, Math.max(100, Math.round(weight / 100) * 100)) as FontWeight;
   return notoSansFaces.find((f) => f.weight === step && f.slant === slant)!;
 }

@@ -1,10 +1,12 @@
 import { FontProvider } from '../../fonts/font_provider';
-import { withAlpha, type Color } from './color';
+import { checkColor, withAlpha, type Color } from './color';
 import type { TypeScale } from './theme_records';
 
 /** The type scale of one theme, in Noto Sans and one ink colour. No instances, no state. */
 export const AppTypography = {
   createTextTheme(inkColor: Color): TypeScale {
+    // Without an ink the made roles would fall back to the toolkit's dark-on-light text.
+    checkColor(inkColor, 'AppTypography.createTextTheme(inkColor)');
     const base = FontProvider.textThemeInNotoSans();
     const style = FontProvider.styleInNotoSans;
     const made = {

@@ -2,6 +2,31 @@
 export type Color = number;
 
 export const white: Color = 0xffffffff;
+
+/** Whether `value` is a Color: an integer from 0x00000000 to 0xFFFFFFFF. */
+export function isColor(value: unknown): value is Color {
+  return Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 0xffffffff;
+}
+
+const shown = (value: unknown) =>
+  typeof value === 'string'
+    ? JSON.stringify(value)
+    : Number.isInteger(value) && Math.abs(value as number) > 0xffff
+      ? `${(value as number) < 0 ? '-' : ''}0x${Math.abs(value as number)
+          .toString(16)
+          .toUpperCase()}`
+      : String(value);
+
+/** `value` if it is a Color; otherwise an error that names the call and the value. */
+export function checkColor(value: unknown, where: string): Color {
+  if (isColor(value)) return value;
+  const signed =
+    Number.isInteger(value) && (value as number) < 0 && (value as number) >= -0x80000000;
+  throw new TypeError(
+    `${where}: expected a Color, an integer from 0x00000000 to 0xFFFFFFFF, got ${shown(value)}` +
+      (signed ? ' (a signed 32-bit value: write it as value >>> 0)' : ''),
+  );
+}
 export const black: Color = 0xff000000;
 
 export function alphaByte(color: Color): number {
@@ -27,8 +52,15 @@ export function argb(alpha: number, red: number, green: number, blue: number): C
   );
 }
 
-/** Replaces (does not multiply) the alpha: a × 255, rounded half away from zero. */
+/**
+ * Replaces (does not multiply) the alpha: a × 255, rounded half away from zero. An alpha
+ * outside 0 to 1 is clamped to it; one that is not a number at all is an error.
+ */
 export function withAlpha(color: Color, alpha: number): Color {
+  checkColor(color, 'withAlpha');
+  if (typeof alpha !== 'number' || Number.isNaN(alpha)) {
+    throw new TypeError(`withAlpha: alpha must be a number from 0 to 1, got ${shown(alpha)}`);
+  }
   const clamped = Math.min(1, Math.max(0, alpha));
   // Math.round rounds half towards +∞, which for non-negative values is away from zero.
   const byte = Math.round(clamped * 255);

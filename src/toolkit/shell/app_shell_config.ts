@@ -7,7 +7,6 @@ export type { Easing };
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 
-
 export interface Locale {
   readonly languageCode: string;
   readonly countryCode: string;
@@ -25,7 +24,20 @@ export interface AppShellConfig {
   readonly supportedLocales: readonly Locale[];
 }
 
+/**
+ * A theme-change duration: a finite number of milliseconds, 0 (switch at once) or more.
+ * Anything else would leave the change running for ever or undefined, so it is refused.
+ */
+function checkDuration(ms: unknown): number {
+  if (typeof ms === 'number' && Number.isFinite(ms) && ms >= 0) return ms;
+  const shown = typeof ms === 'string' ? JSON.stringify(ms) : String(ms);
+  throw new RangeError(
+    `appShellConfig: themeAnimationDuration must be a finite number of milliseconds, 0 or more, got ${shown}`,
+  );
+}
+
 export function appShellConfig(config: AppShellConfig): AppShellConfig {
+  checkDuration(config.themeAnimationDuration);
   return Object.freeze({
     ...config,
     supportedLocales: Object.freeze([...config.supportedLocales]),
