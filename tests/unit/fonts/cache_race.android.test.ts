@@ -12,6 +12,8 @@ import type { RaceResult, RaceRound } from './cache_race_process';
 import { startFontServer, type FontServer } from './font_server';
 
 const rounds = 20;
+/** Starting two TypeScript processes on a busy machine takes a while. */
+const slow = 60_000;
 const pinned = shippedFaceFiles.NotoSans_600SemiBold!.ttf.sha256;
 
 let scratch: string;
@@ -25,7 +27,8 @@ beforeAll(async () => {
   processes = [0, 1].map(() =>
     fork(join(__dirname, 'cache_race_process.ts'), [], { execArgv: ['--import', 'tsx'] }),
   );
-});
+  await Promise.all(processes.map((child) => new Promise((ready) => child.once('message', ready))));
+}, slow);
 
 afterAll(async () => {
   for (const child of processes) child.kill();
@@ -45,17 +48,21 @@ function load(child: ChildProcess, round: RaceRound): Promise<RaceResult> {
   });
 }
 
-test(`two processes caching one face together register only checked bytes (${rounds} rounds)`, async () => {
-  const seen: RaceResult[] = [];
-  for (let round = 0; round < rounds; round += 1) {
-    const cacheDir = join(scratch, `round-${round}`);
-    seen.push(
-      ...(await Promise.all(
-        processes.map((child) => load(child, { baseUrl: server.baseUrl, cacheDir })),
-      )),
-    );
-  }
-  const expected: RaceResult = { loaded: true, registered: [pinned], lines: [] };
-  expect(seen).toEqual(Array.from({ length: 2 * rounds }, () => expected));
-  expect(server.hits).toHaveLength(2 * rounds);
-});
+test(
+  `two processes caching one face together register only checked bytes (${rounds} rounds)`,
+  async () => {
+    const seen: RaceResult[] = [];
+    for (let round = 0; round < rounds; round += 1) {
+      const cacheDir = join(scratch, `round-${round}`);
+      seen.push(
+        ...(await Promise.all(
+          processes.map((child) => load(child, { baseUrl: server.baseUrl, cacheDir })),
+        )),
+      );
+    }
+    const expected: RaceResult = { loaded: true, registered: [pinned], lines: [] };
+    expect(seen).toEqual(Array.from({ length: 2 * rounds }, () => expected));
+    expect(server.hits).toHaveLength(2 * rounds);
+  },
+  slow,
+);

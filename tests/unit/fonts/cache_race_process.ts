@@ -52,3 +52,4 @@ process.on('message', (round: RaceRound) => {
     process.send!(result);
   });
 });
+process.send!('ready');

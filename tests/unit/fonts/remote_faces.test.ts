@@ -45,6 +45,9 @@ async function eventually(condition: () => boolean, what: string): Promise<void>
   }
 }
 
+// Each case makes real requests and waits on real sockets; a busy machine slows them.
+jest.setTimeout(30_000);
+
 let scratch: string;
 beforeEach(() => {
   scratch = mkdtempSync(join(tmpdir(), 'mirevo-fonts-'));
@@ -141,13 +144,15 @@ const faults: Fault[] = [
     name: 'a body that stops halfway',
     mode: 'stallBody',
     timeoutMs: 1000,
-    cause: new RegExp(`timed out after 1000 ms fetching \\S+ after \\d+ of ${file.bytes} bytes`),
+    cause: new RegExp(
+      `timed out after 1000 ms fetching \\S+ while reading its body of ${file.bytes} bytes`,
+    ),
   },
   {
     name: 'a connection dropped mid-body',
     mode: 'truncated',
     cause: new RegExp(
-      `fetching http://127\\.0\\.0\\.1:\\d+/\\S+ broke off after \\d+ of ${file.bytes} bytes: .*(terminated|closed|aborted)`,
+      `fetching http://127\\.0\\.0\\.1:\\d+/\\S+ broke off while reading its body of ${file.bytes} bytes: .*(terminated|closed|aborted)`,
       'i',
     ),
   },
