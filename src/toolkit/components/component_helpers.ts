@@ -1,7 +1,6 @@
 import { Platform, type ViewStyle } from 'react-native';
 
 import type { BoxLimits } from '../../core/theme/theme_records';
-import type { ResolvedShape } from '../theme/resolved_components';
 
 export type { IconName } from '../primitives/icon';
 
@@ -19,14 +18,6 @@ export function sizeLimitStyle(limits: BoxLimits): ViewStyle {
     ...(Number.isFinite(limits.maxWidth) ? { maxWidth: limits.maxWidth } : null),
     ...(Number.isFinite(limits.maxHeight) ? { maxHeight: limits.maxHeight } : null),
   };
-}
-
-/**
- * One radius for library parts that take a single `borderRadius` (ripple clipping):
- * the largest corner, so a pill's ripple stays a pill.
- */
-export function uniformRadius(shape: ResolvedShape): number {
-  return Math.max(shape.topLeft, shape.topRight, shape.bottomLeft, shape.bottomRight);
 }
 
 /**

@@ -98,6 +98,28 @@ export function focusRingStyle(color: ResolvedColor, visible: boolean): ViewStyl
   return Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as ViewStyle) : {};
 }
 
+type Handlers = ReturnType<typeof useInteraction>[1];
+
+/** Our state handlers, each followed by the caller's own for the same event. */
+function chain(on: Handlers, props: PressableProps): Partial<PressableProps> {
+  // Each event keeps the library's own type; both sides only pass it on.
+  type Any = (e: unknown) => void;
+  const call =
+    <K extends keyof Handlers>(key: K): Any =>
+    (e) => {
+      (on[key] as Any)(e);
+      (props[key] as Any | undefined)?.(e);
+    };
+  return {
+    onHoverIn: call('onHoverIn'),
+    onHoverOut: call('onHoverOut'),
+    onFocus: call('onFocus'),
+    onBlur: call('onBlur'),
+    onPressIn: call('onPressIn'),
+    onPressOut: call('onPressOut'),
+  };
+}
+
 interface StatePressableProps extends Omit<PressableProps, 'style' | 'children'> {
   /** The colour of the content; state layers are drawn in it. */
   readonly content: ResolvedColor;
@@ -130,30 +152,7 @@ export function StatePressable({
       {...props}
       disabled={disabled}
       android_ripple={disabled ? undefined : pressRipple(content)}
-      onHoverIn={(e) => {
-        on.onHoverIn();
-        props.onHoverIn?.(e);
-      }}
-      onHoverOut={(e) => {
-        on.onHoverOut();
-        props.onHoverOut?.(e);
-      }}
-      onFocus={(e) => {
-        on.onFocus(e);
-        props.onFocus?.(e);
-      }}
-      onBlur={(e) => {
-        on.onBlur();
-        props.onBlur?.(e);
-      }}
-      onPressIn={(e) => {
-        on.onPressIn();
-        props.onPressIn?.(e);
-      }}
-      onPressOut={(e) => {
-        on.onPressOut();
-        props.onPressOut?.(e);
-      }}
+      {...chain(on, props)}
       style={[
         radius,
         typeof style === 'function' ? style(s) : style,
