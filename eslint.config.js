@@ -7,7 +7,7 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'node_modules/*', 'artifacts/*', '.expo/*', 'android/*'] },
   {
     // Build, test and benchmark scripts run in Node.
-    files: ['scripts/**', 'bench/**', 'tests/browser/**', 'tests/android/**', '*.config.js'],
+    files: ['scripts/**', 'bench/**', 'tests/browser/**', '*.config.js'],
     languageOptions: { globals: globals.node },
   },
 ]);

@@ -1,13 +1,15 @@
 // Writes src/fonts/font_manifest.ts: the pinned length and SHA-256 of every font file the
 // app ships, and the metric overrides that make the local fallback face take up the same
 // room as Noto Sans. Run it after upgrading either font package:
-//   node scripts/gen_font_manifest.mjs
+//   node scripts/gen_font_manifest.mjs   (with --check it only compares, for the tests)
 // The fallback metrics are measured against Liberation Sans (metric-compatible with Arial
-// and Arimo); on Debian it comes from the fonts-liberation package.
+// and Arimo); on Debian it comes from the fonts-liberation package. fontkit reads the faces.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import * as fontkit from 'fontkit';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = join(root, 'src/fonts/font_manifest.ts');
@@ -62,92 +64,24 @@ function sampleWeights() {
 }
 const frequencies = sampleWeights();
 
-// ---- A minimal sfnt reader: the tables the metrics come from. ----
-
-function sfntTables(bytes) {
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const count = view.getUint16(4);
-  const tables = {};
-  for (let i = 0; i < count; i += 1) {
-    const at = 12 + 16 * i;
-    const tag = String.fromCharCode(...bytes.subarray(at, at + 4));
-    tables[tag] = view.getUint32(at + 8);
-  }
-  for (const tag of ['head', 'hhea', 'OS/2', 'hmtx', 'cmap']) {
-    if (tables[tag] === undefined) throw new Error(`font has no ${tag} table`);
-  }
-  return { view, tables };
-}
-
-/** Glyph id of a code point, from the Windows Unicode cmap (format 4 or 12). */
-function glyphLookup(view, cmap) {
-  const count = view.getUint16(cmap + 2);
-  let best;
-  for (let i = 0; i < count; i += 1) {
-    const rec = cmap + 4 + 8 * i;
-    const platform = view.getUint16(rec);
-    const encoding = view.getUint16(rec + 2);
-    const sub = cmap + view.getUint32(rec + 4);
-    const format = view.getUint16(sub);
-    if (platform === 3 && encoding === 10 && format === 12) best = { sub, format };
-    if (platform === 3 && encoding === 1 && format === 4 && !best) best = { sub, format };
-  }
-  if (!best) throw new Error('font has no Windows Unicode cmap');
-  const { sub, format } = best;
-  if (format === 12) {
-    const groups = view.getUint32(sub + 12);
-    return (cp) => {
-      for (let g = 0; g < groups; g += 1) {
-        const at = sub + 16 + 12 * g;
-        const start = view.getUint32(at);
-        if (cp >= start && cp <= view.getUint32(at + 4)) return view.getUint32(at + 8) + cp - start;
-      }
-      return 0;
-    };
-  }
-  const segments = view.getUint16(sub + 6) / 2;
-  const ends = sub + 14;
-  const starts = ends + 2 * segments + 2;
-  const deltas = starts + 2 * segments;
-  const ranges = deltas + 2 * segments;
-  return (cp) => {
-    for (let s = 0; s < segments; s += 1) {
-      if (cp > view.getUint16(ends + 2 * s)) continue;
-      const start = view.getUint16(starts + 2 * s);
-      if (cp < start) return 0;
-      const delta = view.getInt16(deltas + 2 * s);
-      const rangeOffset = view.getUint16(ranges + 2 * s);
-      if (rangeOffset === 0) return (cp + delta) & 0xffff;
-      const glyph = view.getUint16(ranges + 2 * s + rangeOffset + 2 * (cp - start));
-      return glyph === 0 ? 0 : (glyph + delta) & 0xffff;
-    }
-    return 0;
-  };
-}
-
+/** What the fallback overrides are computed from, read with fontkit. */
 export function fontMetrics(bytes) {
-  const { view, tables } = sfntTables(bytes);
-  const unitsPerEm = view.getUint16(tables.head + 18);
-  const hhea = tables.hhea;
-  const os2 = tables['OS/2'];
-  // Browsers take the typographic metrics when the font asks for them (fsSelection bit 7).
-  const useTypo = (view.getUint16(os2 + 62) & 0x80) !== 0;
-  const ascent = useTypo ? view.getInt16(os2 + 68) : view.getInt16(hhea + 4);
-  const descent = -(useTypo ? view.getInt16(os2 + 70) : view.getInt16(hhea + 6));
-  const lineGap = useTypo ? view.getInt16(os2 + 72) : view.getInt16(hhea + 8);
-  const longMetrics = view.getUint16(hhea + 34);
-  const glyphOf = glyphLookup(view, tables.cmap);
-  const advance = (ch) => {
-    const glyph = Math.min(glyphOf(ch.codePointAt(0)), longMetrics - 1);
-    return view.getUint16(tables.hmtx + 4 * glyph);
-  };
+  const font = fontkit.create(bytes);
+  // fontkit takes the typographic metrics when the font asks for them (fsSelection bit 7),
+  // as browsers do; its descent is negative.
   let total = 0;
   let weight = 0;
   for (const [ch, f] of Object.entries(frequencies)) {
-    total += (advance(ch) / unitsPerEm) * f;
+    total += (font.glyphForCodePoint(ch.codePointAt(0)).advanceWidth / font.unitsPerEm) * f;
     weight += f;
   }
-  return { unitsPerEm, ascent, descent, lineGap, averageAdvance: total / weight };
+  return {
+    unitsPerEm: font.unitsPerEm,
+    ascent: font.ascent,
+    descent: -font.descent,
+    lineGap: font.lineGap,
+    averageAdvance: total / weight,
+  };
 }
 
 // ---- The manifest. ----
@@ -250,6 +184,17 @@ export const fallbackFaceMetrics: readonly FallbackFaceMetrics[] = ${JSON.string
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  writeFileSync(out, await render(buildManifest()));
-  console.log(`wrote ${out}`);
+  const text = await render(buildManifest());
+  if (process.argv[2] === '--check') {
+    // For the tests: the committed manifest is what this script writes today.
+    if (readFileSync(out, 'utf8') !== text) {
+      console.error(
+        `${out} is not what the installed fonts give: run node scripts/gen_font_manifest.mjs`,
+      );
+      process.exitCode = 1;
+    }
+  } else {
+    writeFileSync(out, text);
+    console.log(`wrote ${out}`);
+  }
 }

@@ -89,7 +89,11 @@ async function nodeTests(name, paths, env = {}) {
 
 async function jest() {
   const report = join(scratch, 'jest.json');
-  const result = await run(bin('jest'), ['--ci', '--json', `--outputFile=${report}`]);
+  const result = await run(
+    bin('jest'),
+    ['--ci', '--reporters=default', '--reporters=./scripts/jest_counts_reporter.cjs'],
+    { env: { MIREVO_JEST_COUNTS: report } },
+  );
   if (!existsSync(report)) return { ...result, ok: false, passed: 0, failed: 0 };
   const j = JSON.parse(readFileSync(report, 'utf8'));
   // A suite that fails to load has no failed tests, but it is a failure all the same.

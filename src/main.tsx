@@ -20,14 +20,7 @@ export function HomeScreen() {
 
 const home = <HomeScreen />;
 
-/** Counts build-step runs on globalThis so tests of the built app can see that a theme flip rebuilds nothing. */
-function countBuild(): void {
-  const g = globalThis as { __mirevoBuilds?: number };
-  g.__mirevoBuilds = (g.__mirevoBuilds ?? 0) + 1;
-}
-
 export const MirevoApp = statelessApp('MirevoApp', () => {
-  countBuild();
   const theme = AppTheme.lightTheme;
   const darkTheme = AppTheme.darkTheme;
   return appShellConfig({

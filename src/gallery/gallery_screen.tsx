@@ -92,13 +92,15 @@ function Column({ name, theme }: { name: string; theme: ResolvedTheme }) {
           </View>
         </Section>
         <Section title="Dialog (open)">
-          <DialogSurface
-            testID={id('dialog')}
-            title="Discard changes?"
-            actions={<TextButton>Keep editing</TextButton>}
-          >
-            <Text>The measurements you entered will be lost.</Text>
-          </DialogSurface>
+          <View style={styles.wide}>
+            <DialogSurface
+              testID={id('dialog')}
+              title="Discard changes?"
+              actions={<TextButton>Keep editing</TextButton>}
+            >
+              <Text>The measurements you entered will be lost.</Text>
+            </DialogSurface>
+          </View>
         </Section>
         <Section title="Bottom sheet (open)">
           <View style={styles.wide}>
@@ -188,11 +190,21 @@ export function GalleryScreen() {
 }
 
 const styles = StyleSheet.create({
-  columns: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, padding: 16 },
-  column: { flexGrow: 1, flexBasis: 360, padding: 16, borderRadius: 16, gap: 8 },
+  // Narrow enough margins that a 280 px dialog fits a 320 px screen; columns share a wide
+  // one and shrink to a narrow one.
+  columns: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, padding: 16, paddingHorizontal: 8 },
+  column: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 360,
+    padding: 16,
+    paddingHorizontal: 12,
+    borderRadius: 16,
+    gap: 8,
+  },
   section: { gap: 8, paddingVertical: 8 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, alignItems: 'center' },
-  wide: { alignSelf: 'stretch', flexGrow: 1, gap: 12 },
+  wide: { alignSelf: 'stretch', flexGrow: 1, flexShrink: 1, gap: 12 },
   gap: { height: 8 },
   sheetBody: { paddingHorizontal: 24, paddingBottom: 8 },
   snackHost: { alignSelf: 'stretch', flexGrow: 1, height: 88, overflow: 'hidden' },

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { artifactPath, recordSchemeSwitch, root, switchFigures } from './harness.mjs';
+import { artifactPath, countBuilds, recordSchemeSwitch, root, switchFigures } from './harness.mjs';
 import { browserSuite } from './suite.mjs';
 
 // One gallery page for the tests that only read it; closing the browser closes it.
@@ -17,6 +17,7 @@ async function openGallery(colorScheme = 'light', height = 1600) {
     viewport: { width: 1280, height },
     colorScheme,
   });
+  await countBuilds(context);
   const page = await context.newPage();
   await page.goto(`${suite.server.url}/gallery`);
   await page.getByTestId('light-column').waitFor();
@@ -385,6 +386,28 @@ describe('the dark theme’s empty slots', () => {
   });
 });
 
+test('on a phone-wide screen every preview fits inside its column, on screen', async () => {
+  const { context, page } = await openGallery('light', 900);
+  try {
+    for (const width of [320, 360, 412]) {
+      await page.setViewportSize({ width, height: 900 });
+      const outside = await page.evaluate(() =>
+        ['light-column', 'dark-column'].flatMap((column) => {
+          const box = document.querySelector(`[data-testid="${column}"]`).getBoundingClientRect();
+          const within = (r, outer) => r.left >= outer.left - 0.5 && r.right <= outer.right + 0.5;
+          if (!within(box, { left: 0, right: innerWidth })) return [column];
+          return [...document.querySelectorAll(`[data-testid="${column}"] [data-testid]`)]
+            .filter((e) => !within(e.getBoundingClientRect(), box))
+            .map((e) => e.dataset.testid);
+        }),
+      );
+      assert.deepEqual(outside, [], `at ${width} px`);
+    }
+  } finally {
+    await context.close();
+  }
+});
+
 test('a theme switch with the gallery open runs linearly over 200 ms', async () => {
   const { context, page } = await openGallery('light');
   try {
@@ -399,6 +422,7 @@ test('a theme switch with the gallery open runs linearly over 200 ms', async () 
     assert.ok(figures.between >= 5, `only ${figures.between} in-between frames`);
     assert.ok(figures.deviation <= 0.15, `deviation ${figures.deviation}`);
     assert.ok(figures.finish <= 200 + 100, `finished at ${figures.finish} ms`);
+    assert.ok(rec.buildsBefore >= 1, 'the build step ran and was counted');
     assert.equal(rec.buildsAfter, rec.buildsBefore);
     await page.screenshot({ path: artifactPath('gallery-dark.png'), fullPage: true });
   } finally {

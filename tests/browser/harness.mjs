@@ -77,6 +77,17 @@ export function argbToRgba(argb) {
   return [(argb >>> 16) & 255, (argb >>> 8) & 255, argb & 255, (argb >>> 24) & 255];
 }
 
+/**
+ * Counts the app's build-step runs in `context` on globalThis.__mirevoBuilds, through the
+ * probe the toolkit calls when a test has set one.
+ */
+export function countBuilds(context) {
+  return context.addInitScript(() => {
+    globalThis.__mirevoBuilds = 0;
+    globalThis.__mirevoBuildProbe = () => (globalThis.__mirevoBuilds += 1);
+  });
+}
+
 // ---- Frame sampling, shared by the shell tests and the benchmark. ----
 
 /**

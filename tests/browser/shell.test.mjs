@@ -5,6 +5,7 @@ import { after, before, describe, test } from 'node:test';
 
 import {
   artifactPath,
+  countBuilds,
   parseRgb,
   pngPixel,
   readFrames,
@@ -26,6 +27,7 @@ const suite = browserSuite();
 
 async function openApp(options = {}) {
   const context = await suite.browser.newContext({ viewport, ...options });
+  await countBuilds(context);
   const page = await context.newPage();
   await page.goto(`${suite.server.url}/`);
   await page.getByText(tagline).waitFor();
@@ -198,8 +200,7 @@ describe('live change of colour scheme', () => {
       });
 
       test('the change rebuilt nothing', () => {
-        assert.equal(typeof rec.buildsBefore, 'number', 'the app counts its build steps');
-        assert.ok(rec.buildsBefore >= 1);
+        assert.ok(rec.buildsBefore >= 1, 'the build step ran and was counted');
         assert.equal(rec.buildsAfter, rec.buildsBefore);
       });
     });
@@ -244,6 +245,7 @@ describe('contrast settings do not change the theme choice', () => {
         const { context, page } = await openApp({ colorScheme: scheme });
         try {
           const builds = await page.evaluate(() => globalThis.__mirevoBuilds);
+          assert.ok(builds >= 1, 'the build step ran and was counted');
           await page.emulateMedia(setting);
           // Longer than a theme animation, so a change of choice would have landed.
           await page.waitForTimeout(400);
@@ -265,6 +267,23 @@ test('a French browser still gets the one supported locale, en-US', async () => 
       lang: document.documentElement.lang,
     }));
     assert.deepEqual(seen, { browser: 'fr-FR', lang: 'en-US' });
+  } finally {
+    await context.close();
+  }
+});
+
+test('the shipped app, with no probe set, leaves no globals of its own', async () => {
+  const context = await suite.browser.newContext({ viewport, colorScheme: 'light' });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${suite.server.url}/`);
+    await page.getByText(tagline).waitFor();
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.waitForTimeout(400);
+    const ours = await page.evaluate(() =>
+      Object.keys(globalThis).filter((k) => /mirevo/i.test(k)),
+    );
+    assert.deepEqual(ours, []);
   } finally {
     await context.close();
   }

@@ -2,6 +2,7 @@
 // The committed manifest against the font packages actually installed: an upgrade that
 // changes a file, or a bundled import that drifts from its pinned entry, fails here
 // instead of failing every face check at launch.
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -59,4 +60,13 @@ test.each([
     ]),
   );
   expect(bundled).toEqual(pinned);
+});
+
+test('the fallback metrics are what the generator measures in the installed faces', () => {
+  const run = spawnSync(process.execPath, ['scripts/gen_font_manifest.mjs', '--check'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  expect(run.stderr).toBe('');
+  expect(run.status).toBe(0);
 });
