@@ -109,7 +109,7 @@ const steps = [
   ['lint (eslint .)', () => run(bin('eslint'), ['.'], { minutes: 5 })],
   ['unit tests (jest)', jest],
   ['Android checks', () => nodeTests('android', ['scripts/android_checks.mjs'])],
-  ['web build', () => run(process.execPath, ['scripts/build_web.mjs'])],
+  ['web build', () => run(process.execPath, ['scripts/build_web.mjs', '--quiet'])],
   [
     'browser tests',
     (previous) =>
