@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { AppTheme } from '../../../src/core/theme/app_theme';
 import type { Theme } from '../../../src/core/theme/theme_records';
@@ -11,10 +10,6 @@ import {
   BottomNavigationBar,
   type BottomNavigationItem,
 } from '../../../src/toolkit/components/bottom_navigation_bar';
-
-// The icon font loads before the first render, so no icon updates itself after a test's
-// last act() (an update React would report as not wrapped in act).
-beforeAll(() => MaterialCommunityIcons.loadFont());
 
 function mount(home: ReactElement, themeMode: 'light' | 'dark' = 'light', theme?: Theme) {
   const config = MirevoApp.build();

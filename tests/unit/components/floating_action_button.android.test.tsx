@@ -1,15 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { MirevoApp } from '../../../src/main';
 import { AppShell } from '../../../src/toolkit';
 import { FloatingActionButton } from '../../../src/toolkit/components/floating_action_button';
-
-// The icon font loads before the first render, so no icon updates itself after a test's
-// last act() (an update React would report as not wrapped in act).
-beforeAll(() => MaterialCommunityIcons.loadFont());
 
 function mount(home: ReactElement, themeMode: 'light' | 'dark' = 'light') {
   return render(<AppShell config={{ ...MirevoApp.build(), themeMode, home }} />);
