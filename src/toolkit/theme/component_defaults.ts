@@ -41,6 +41,9 @@ export interface ComponentDefaults {
 
 const on = (style: TextStyle, color: number): TextStyle => ({ ...style, color });
 
+/** Material's elevation levels 0 to 5, in dp: an elevation is never the level number. */
+const level = [0, 1, 3, 6, 8, 12] as const;
+
 /**
  * Material Design 3's look for each component, as the component library draws it,
  * computed from a theme's own colours and type scale, never from a built-in palette.
@@ -58,7 +61,7 @@ export function componentDefaults(s: FullColorScheme, t: TypeScale): ComponentDe
       background: s.surface,
       foreground: s.onSurface,
       elevation: 0,
-      scrolledUnderElevation: 3,
+      scrolledUnderElevation: level[2],
       centerTitle: false,
       titleStyle: on(t.titleLarge, s.onSurface),
     },
@@ -112,7 +115,7 @@ export function componentDefaults(s: FullColorScheme, t: TypeScale): ComponentDe
     },
     dialog: {
       background: s.elevation[3],
-      elevation: 3,
+      elevation: level[3],
       shape: radius(28),
       titleStyle: on(t.headlineSmall, s.onSurface),
       contentStyle: on(t.bodyMedium, s.onSurfaceVariant),
@@ -127,16 +130,16 @@ export function componentDefaults(s: FullColorScheme, t: TypeScale): ComponentDe
     floatingActionButton: {
       foreground: s.onPrimaryContainer,
       background: s.primaryContainer,
-      elevation: 3,
-      focusElevation: 3,
-      hoverElevation: 4,
+      elevation: level[3],
+      focusElevation: level[3],
+      hoverElevation: level[4],
       shape: radius(16),
       extendedSizeLimits: boxLimits(80, 56),
       extendedTextStyle: on(t.labelLarge, s.onPrimaryContainer),
     },
     bottomNavigationBar: {
       background: s.elevation[2],
-      elevation: 3,
+      elevation: level[2],
       selectedItemColor: s.primary,
       unselectedItemColor: s.onSurfaceVariant,
       selectedLabelStyle: on(t.labelMedium, s.onSurface),
@@ -146,7 +149,7 @@ export function componentDefaults(s: FullColorScheme, t: TypeScale): ComponentDe
     snackBar: {
       background: s.inverseSurface,
       contentStyle: on(t.bodyMedium, s.onInverseSurface),
-      elevation: 3,
+      elevation: level[3],
       shape: radius(4),
       behavior: 'fixed',
     },
