@@ -3,9 +3,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MirevoApp, tagline } from '../../src/main';
-import { AppShell, BottomNavigationBar, FloatingActionButton, TextField } from '../../src/toolkit';
+import {
+  AppBar,
+  AppShell,
+  BottomNavigationBar,
+  FloatingActionButton,
+  TextField,
+} from '../../src/toolkit';
 import { byTestId, byText, layOut, phone, reportLayouts } from './native_layout';
 
 function mount(home: ReactElement, themeMode: 'light' | 'dark' = 'light') {
@@ -92,4 +99,21 @@ describe.each(['light', 'dark'] as const)('%s theme', (mode) => {
     expect(first.box.width).toBeCloseTo(phone.width / 2, 3);
     expect(second.box.width).toBeCloseTo(phone.width / 2, 3);
   });
+});
+
+test('the app bar starts below the status bar, its colour filling behind it', async () => {
+  const insets = jest.mocked(useSafeAreaInsets);
+  const usual = insets.getMockImplementation()!;
+  insets.mockReturnValue({ top: 24, bottom: 0, left: 0, right: 0 });
+  try {
+    mount(<AppBar title="Orders" />);
+    const root = await layOut(screen.toJSON());
+    const bar = byTestId(root, 'app-bar');
+    const title = byText(root, 'Orders');
+    expect(bar.box).toMatchObject({ y: 0, height: 24 + 64 });
+    expect(bar.style.backgroundColor).toBeDefined();
+    expect(title.box.y + title.box.height / 2).toBeCloseTo(24 + 32, 0);
+  } finally {
+    insets.mockImplementation(usual);
+  }
 });

@@ -1,6 +1,7 @@
 import { useContext, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
 import { Appbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScrolledUnderContext } from '../primitives/scroll_state';
 import { surfaceStyle } from '../primitives/surface_style';
@@ -39,6 +40,9 @@ export function AppBar({
   const { components, colors } = useTheme();
   const bar = components.appBar;
   const faces = useDrawnFaces();
+  // Edge to edge, the window runs under the status bar: the bar's colour fills behind it
+  // and its content starts below it.
+  const { top } = useSafeAreaInsets();
   const scroll = useContext(ScrolledUnderContext);
   const under = scrolledUnder ?? scroll.under;
   const elevation = under ? bar.scrolledUnderElevation : bar.elevation;
@@ -53,6 +57,7 @@ export function AppBar({
       style={[
         styles.shadowHost,
         surfaceStyle({ background, elevation, shadowColor: colors.shadow }),
+        { paddingTop: top },
       ]}
     >
       <Appbar

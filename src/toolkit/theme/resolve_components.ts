@@ -1,6 +1,7 @@
 import { withAlpha } from '../../core/theme/color';
 import {
   componentSlots,
+  typeRoles,
   type ButtonStyle,
   type Stroke,
   type TextStyle,
@@ -25,13 +26,36 @@ function resolveStroke(s: Stroke): ResolvedStroke {
   return Object.freeze({ color: ResolvedColor.of(s.color), width: s.width });
 }
 
+/** Finds the filled type role a theme's own text style was made from. */
+type RoleOf = (style: TextStyle) => TextStyle | undefined;
+
+/**
+ * A style made from a role of the theme's type scale (the role with a new weight or
+ * colour) keeps every other property the role sets; the first role that matches it so is
+ * the one it was made from. Its unset properties come from that role, filled.
+ */
+function roleFinder(own: Theme['textTheme'], filled: TypeScale): RoleOf {
+  return (style) => {
+    const role = typeRoles.find((r) => {
+      const set = Object.entries(own?.[r] ?? {}).filter(
+        ([k, v]) => v !== undefined && k !== 'color' && k !== 'fontWeight',
+      );
+      return set.length > 0 && set.every(([k, v]) => style[k as keyof TextStyle] === v);
+    });
+    return role ? filled[role] : undefined;
+  };
+}
+
 /** Converts one field, filling a text style's unset properties from the default's. */
-function resolveField(key: string, value: unknown, fallback: unknown): unknown {
+function resolveField(key: string, value: unknown, fallback: unknown, roleOf?: RoleOf): unknown {
   if (value === undefined) return undefined;
   if (isColorField(key)) return ResolvedColor.of(value as number);
   if (key.endsWith('Style')) {
     const base = fallback as TextStyle;
-    return resolveTextStyle(value as TextStyle, base, base.color ?? 0xff000000);
+    // The theme's own style fills from its own role; the slot's default keeps the colour.
+    const role = value !== fallback ? roleOf?.(value as TextStyle) : undefined;
+    const from = role ? { ...role, color: base.color } : base;
+    return resolveTextStyle(value as TextStyle, from, base.color ?? 0xff000000);
   }
   if (typeof value !== 'object' || value === null) return value;
   if ('topLeft' in value) {
@@ -53,11 +77,15 @@ function resolveField(key: string, value: unknown, fallback: unknown): unknown {
 }
 
 /** The default with the slot's set fields laid over it. */
-function resolveStyle(slot: object | undefined, defaults: object): Record<string, unknown> {
+function resolveStyle(
+  slot: object | undefined,
+  defaults: object,
+  roleOf?: RoleOf,
+): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   const own = (slot ?? {}) as Record<string, unknown>;
   for (const [key, fallback] of Object.entries(defaults)) {
-    out[key] = resolveField(key, own[key] ?? fallback, fallback);
+    out[key] = resolveField(key, own[key] ?? fallback, fallback, roleOf);
   }
   return out;
 }
@@ -66,9 +94,10 @@ function resolveButton(
   slot: ButtonStyle | undefined,
   defaults: ButtonStyle,
   s: FullColorScheme,
+  roleOf: RoleOf,
 ): ResolvedButton {
   const { overlay, stateElevation, disabledOpacity, cursor, kind, ...inputs } = defaults;
-  const base = resolveStyle(slot, inputs);
+  const base = resolveStyle(slot, inputs, roleOf);
   const clear = withAlpha(s.onSurface, 0);
   const hasContainer = kind === 'elevated';
   return Object.freeze({
@@ -98,11 +127,12 @@ export function resolveComponents(
   text: TypeScale,
 ): ResolvedComponents {
   let defaults: ReturnType<typeof componentDefaults> | undefined;
+  const roleOf = roleFinder(theme.textTheme, text);
   const resolve = (slot: (typeof componentSlots)[number]) => {
     defaults ??= componentDefaults(scheme, text);
     return slot === 'elevatedButton' || slot === 'outlinedButton' || slot === 'textButton'
-      ? resolveButton(theme[slot], defaults[slot], scheme)
-      : Object.freeze(resolveStyle(theme[slot], defaults[slot]));
+      ? resolveButton(theme[slot], defaults[slot], scheme, roleOf)
+      : Object.freeze(resolveStyle(theme[slot], defaults[slot], roleOf));
   };
   // Each slot is resolved when a component first reads it: a screen pays only for the
   // components it draws. The values are the same whenever they are read.
