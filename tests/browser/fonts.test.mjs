@@ -2,6 +2,7 @@
 // text is drawn in them (asked of the renderer, not guessed from pixels), and the swap from
 // the metric-matched fallback moves no text.
 import assert from 'node:assert/strict';
+import { createServer, request as httpRequest } from 'node:http';
 import { after, before, describe, test } from 'node:test';
 
 import {
@@ -194,4 +195,115 @@ describe('a face the page cannot have', () => {
       }
     });
   }
+});
+
+/** The app, through a proxy that serves the SemiBold face as immutable, altered the first time. */
+async function badOnceThenImmutable(target) {
+  const faceRequests = [];
+  const server = createServer((req, res) => {
+    const face = /latin-600-normal[^/]*\.woff2$/.test(req.url ?? '');
+    if (face) faceRequests.push(req.headers['cache-control'] ?? '-');
+    const upstream = httpRequest(`${target}${req.url}`, { headers: req.headers }, (up) => {
+      if (!face) {
+        res.writeHead(up.statusCode ?? 502, up.headers);
+        return void up.pipe(res);
+      }
+      const chunks = [];
+      up.on('data', (chunk) => chunks.push(chunk));
+      up.on('end', () => {
+        const body = Buffer.concat(chunks);
+        if (faceRequests.length === 1) body[body.length >> 1] ^= 0xff;
+        res.writeHead(200, {
+          'content-type': 'font/woff2',
+          'content-length': body.length,
+          'cache-control': 'public, max-age=31536000, immutable',
+        });
+        res.end(body);
+      });
+    });
+    req.pipe(upstream);
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${server.address().port}`,
+    faceRequests,
+    close: () => new Promise((resolve) => server.close(resolve)),
+  };
+}
+
+const semiBoldRegistered = (page) =>
+  page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].some(
+      (f) => f.family === 'NotoSans_600SemiBold' && f.status === 'loaded',
+    );
+  });
+
+describe('a face the server holds open', () => {
+  test('fails at the 15 s bound with a line naming the face and the address; the page keeps drawing', async () => {
+    const app = await open('/', async (page) => {
+      await page.route('**/*latin-600-normal*.woff2', () => {}); // never answered
+      const asked = page.waitForEvent('request', {
+        predicate: (r) => /latin-600-normal/.test(r.url()),
+        timeout: 10_000,
+      });
+      const logged = page.waitForEvent('console', {
+        predicate: (m) => m.type() === 'error' && m.text().includes('NotoSans_600SemiBold'),
+        timeout: 40_000,
+      });
+      return { asked: asked.then(() => Date.now()), logged: logged.then(() => Date.now()) };
+    });
+    try {
+      await app.page.getByText(tagline).waitFor();
+      const [askedAt, loggedAt] = await Promise.all([app.ready.asked, app.ready.logged]);
+      const line = app.consoleLines.find((l) => l.startsWith('error: Font NotoSans_600SemiBold'));
+      assert.match(
+        line,
+        /^error: Font NotoSans_600SemiBold could not be loaded: timed out after 15000 ms fetching http:\/\/127\.0\.0\.1:\d+\/assets\/\S+latin-600-normal\S*\.woff2$/,
+      );
+      // Not before the bound, and not long after it (a loaded machine is slow, not stuck).
+      assert.ok(loggedAt - askedAt >= 14_900, `logged after ${loggedAt - askedAt} ms`);
+      assert.ok(loggedAt - askedAt < 25_000, `logged after ${loggedAt - askedAt} ms`);
+      assert.equal(await semiBoldRegistered(app.page), false);
+      assert.ok(await app.page.getByText(tagline).isVisible());
+    } finally {
+      await app.context.close();
+    }
+  });
+});
+
+describe('an altered face cached as immutable', () => {
+  test('is fetched again past the HTTP cache at once, and later pages get the good copy', async () => {
+    const proxy = await badOnceThenImmutable(suite.server.url);
+    const context = await suite.browser.newContext({ viewport });
+    try {
+      const visit = async () => {
+        const page = await context.newPage();
+        const lines = [];
+        page.on('console', (m) => lines.push(`${m.type()}: ${m.text()}`));
+        await page.goto(`${proxy.url}/`);
+        await page.getByText(tagline).waitFor();
+        await waitForShippedFaces(page);
+        const registered = await semiBoldRegistered(page);
+        await page.close();
+        return { lines: lines.filter((l) => /font/i.test(l)), registered };
+      };
+      const first = await visit();
+      assert.equal(first.lines.length, 1, first.lines.join('\n'));
+      assert.match(
+        first.lines[0],
+        /^warning: Font NotoSans_600SemiBold: \S+ has SHA-256 [0-9a-f]{64}, expected [0-9a-f]{64}; downloading it again past the HTTP cache$/,
+      );
+      assert.equal(first.registered, true);
+      // The browser itself says no-cache on the second request, so it reaches the server.
+      assert.deepEqual(proxy.faceRequests, ['-', 'no-cache']);
+
+      const later = await visit();
+      assert.deepEqual(later, { lines: [], registered: true });
+      assert.equal(proxy.faceRequests.length, 2, 'the later page was served from the HTTP cache');
+    } finally {
+      await context.close();
+      await proxy.close();
+    }
+  });
 });
