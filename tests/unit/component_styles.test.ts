@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { AppTheme } from '../../src/core/theme/app_theme';
 import type { TextStyle, Theme } from '../../src/core/theme/theme_records';
 import {
@@ -5,7 +7,7 @@ import {
   outlinedButtonStyle,
   textButtonStyle,
 } from '../../src/toolkit/theme/button_styles';
-import { elevationShadows } from '../../src/toolkit/primitives/surface_style';
+import { elevationShadows, surfaceStyle } from '../../src/toolkit/primitives/surface_style';
 import { ResolvedColor } from '../../src/toolkit/theme/resolved_color';
 
 const W = 0xffffffff;
@@ -294,6 +296,7 @@ describe('button helpers', () => {
 });
 
 describe('elevation shadows', () => {
+  afterEach(() => jest.restoreAllMocks());
   const black = ResolvedColor.of(0xff000000);
   const geometry = (dp: number) =>
     elevationShadows(dp, black).map((s) => s.replace(/ rgba\(.*\)$/, ''));
@@ -316,6 +319,26 @@ describe('elevation shadows', () => {
     expect(geometry(2)).toEqual(['0px 1px 2px 0px', '0px 1.5px 4.5px 1.5px']);
     expect(elevationShadows(0, black)).toEqual([]);
     expect(geometry(24)).toEqual(geometry(12));
+  });
+
+  // Android draws its own shadow for an elevation in dp; the web draws Material's layers.
+  test.each([
+    ['android', { elevation: 8, shadowColor: '#000000ff', boxShadow: undefined }],
+    [
+      'web',
+      {
+        elevation: undefined,
+        shadowColor: undefined,
+        boxShadow: '0px 2px 3px 0px rgba(0, 0, 0, 0.302), 0px 6px 10px 4px rgba(0, 0, 0, 0.149)',
+      },
+    ],
+  ] as const)('%s: a surface 8 dp up casts its shadow', (os, want) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const { elevation, shadowColor, boxShadow } = surfaceStyle({
+      elevation: 8,
+      shadowColor: black,
+    }) as Record<string, unknown>;
+    expect({ elevation, shadowColor, boxShadow }).toEqual(want);
   });
 
   test('a translucent shadow colour scales both layers', () => {
