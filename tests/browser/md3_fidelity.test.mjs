@@ -93,16 +93,26 @@ const outlines = async (loc) =>
   ].map((m) => `${m[2]} ${m[1]}`);
 
 /** Reads the control under a pointer, mouse button down, keyboard focus or click focus. */
+const idle = { alphas: [], ripples: 0 };
+const hovered = { alphas: [0.08], ripples: 0 };
 const under = {
   hover: async (loc, read) => {
     await loc.hover();
     return read(loc);
   },
+  // Held down until something other than rest or hover is drawn (a busy machine draws
+  // the press late), then read.
   press: async (loc, read) => {
     await loc.hover();
     await page.mouse.down();
+    const before = [JSON.stringify(idle), JSON.stringify(hovered)];
     try {
-      return await read(loc);
+      let got = await read(loc);
+      for (let i = 0; i < 20 && before.includes(JSON.stringify(got)); i++) {
+        await page.waitForTimeout(100);
+        got = await read(loc);
+      }
+      return got;
     } finally {
       await page.mouse.move(1, 899);
       await page.mouse.up();
@@ -166,8 +176,6 @@ const level2 = ['1px 2px 0px', '2px 6px 2px'];
 const level4 = ['2px 3px 0px', '6px 10px 4px'];
 const ringOf = (secondary) => `3px 2px solid ${secondary}`;
 const amber500 = 'rgb(245, 158, 11)';
-const idle = { alphas: [], ripples: 0 };
-const hovered = { alphas: [0.08], ripples: 0 };
 const focusedOrPressed = { alphas: [0.1], ripples: 0 };
 
 /** The controls whose states the toolkit draws, by [column part, element]. */
