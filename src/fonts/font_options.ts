@@ -6,7 +6,7 @@
  * Each file is still checked against the manifest's length and SHA-256.
  */
 export interface RemoteFonts {
-  /** Serves npm package files as `<baseUrl><package>@<version>/<path>`. */
+  /** Serves npm package files as `<baseUrl>/<package>@<version>/<path>` (one slash either way). */
   readonly baseUrl: string;
   readonly timeoutMs?: number;
 }
