@@ -1,13 +1,88 @@
-// Exports the web preview into dist/ (the app at /, the gallery at /gallery).
+// Exports the web preview into dist/ (the app at /, the gallery at /gallery), then renders
+// each page's first screen into its HTML (scripts/prerender_web.tsx). MIREVO_PRERENDER=0,
+// or `prerender: false`, leaves the pages empty until the bundle draws them.
 // `--quiet` (for `npm test`) shows the export's output only if it fails.
 import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-export function buildWeb({ quiet = false } = {}) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+const root = fileURLToPath(new URL('..', import.meta.url));
+const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
+// The markup must be what the production bundle renders: same class names, same tree.
+const prerenderEnv = { ...env, NODE_ENV: 'production' };
+
+/**
+ * Starts the bundle only after the first frame, which shows the pre-rendered screen: on a
+ * fast connection a deferred script would run first and hold that frame back. Hidden tabs
+ * draw no frames, so there it starts at once.
+ */
+const loader = (src) => `<script>
+(function () {
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    var script = document.createElement('script');
+    script.src = ${JSON.stringify(src)};
+    document.body.appendChild(script);
+  }
+  // Frame callbacks run just before the paint; a task queued from one runs after it.
+  requestAnimationFrame(function () { setTimeout(start, 0); });
+  if (document.visibilityState === 'hidden') start();
+  document.addEventListener('visibilitychange', function () {
+    if (document.visibilityState === 'hidden') start();
+  });
+})();
+</script>`;
+
+const bundleTag = /<script src="([^"]+)" defer><\/script>/;
+
+/** The exported page with `screen` rendered into it and the bundle started after the first frame. */
+export function prerenderedPage(page, screen) {
+  const src = bundleTag.exec(page)?.[1];
+  if (!src) throw new Error('the exported index.html has no deferred bundle script');
+  if (!page.includes('<div id="root"></div>'))
+    throw new Error('the exported index.html has no empty #root');
+  return page
+    .replace(bundleTag, '')
+    .replace('</head>', `<link rel="preload" as="script" href="${src}" />\n${screen.head}\n</head>`)
+    .replace('<div id="root"></div>', `<div id="root">${screen.html}</div>`)
+    .replace('</body>', `${loader(src)}\n</body>`);
+}
+
+const firstScreen = (name) =>
+  JSON.parse(
+    execFileSync(
+      join(root, 'node_modules/.bin/tsx'),
+      ['--require', './scripts/node_preload.cjs', 'scripts/prerender_web.tsx', name],
+      { cwd: root, env: prerenderEnv, maxBuffer: 64 << 20 },
+    ),
+  );
+
+function prerender(outputDir) {
+  const page = readFileSync(join(outputDir, 'index.html'), 'utf8');
+  writeFileSync(join(outputDir, 'index.html'), prerenderedPage(page, firstScreen('home')));
+  mkdirSync(join(outputDir, 'gallery'), { recursive: true });
+  writeFileSync(
+    join(outputDir, 'gallery/index.html'),
+    prerenderedPage(page, firstScreen('gallery')),
+  );
+}
+
+export function buildWeb({
+  quiet = false,
+  outputDir = 'dist',
+  prerender: withPrerender = process.env.MIREVO_PRERENDER !== '0',
+} = {}) {
+  const out = resolve(root, outputDir);
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    cwd: root,
     stdio: quiet ? 'pipe' : 'inherit',
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env,
     maxBuffer: 64 << 20,
   });
+  if (withPrerender) prerender(out);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -8,7 +8,7 @@ import bold from '@fontsource/noto-sans/files/noto-sans-latin-700-normal.woff2';
 import { toHex } from './face_check';
 import { defaultDownloadTimeoutMs, downloadCheckedFace } from './face_download';
 import type { FacePlatform, FaceStore } from './face_types';
-import { fallbackFaceCss } from './fallback_face';
+import { fallbackFaceCss, fallbackFaceStyleId as styleId } from './fallback_face';
 import { notoSansFallbackFamily } from './noto_sans_faces';
 
 /** The Latin subsets bundled for the web. */
@@ -54,8 +54,6 @@ function cacheStorageStore(): FaceStore {
     uri: () => undefined,
   };
 }
-
-const styleId = 'mirevo-noto-sans-fallback';
 
 /** The longest face loading waits for the first contentful paint. */
 const firstPaintWaitMs = 1000;

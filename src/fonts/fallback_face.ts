@@ -47,6 +47,9 @@ const localFaces = {
   },
 } as const;
 
+/** The id of the style element that declares the fallback face, once per page. */
+export const fallbackFaceStyleId = 'mirevo-noto-sans-fallback';
+
 const percent = (fraction: number) => `${(fraction * 100).toFixed(2)}%`;
 
 function rule(family: string, m: FallbackFaceMetrics, style: 'normal' | 'italic'): string {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,6 +15,7 @@ import { SystemBars } from './system_bars';
 import { useAnimatedValue } from '../animation/theme_animation';
 import { ThemeContext } from '../theme/theme_context';
 import { ShellThemesContext } from '../theme/theme_scope';
+import { settlePrerenderedColors } from './hydration';
 import { initialMetrics } from './initial_metrics';
 import { paperSettings } from './paper_settings';
 
@@ -51,7 +52,12 @@ export function AppShell({ config }: { config: AppShellConfig }) {
   const brightness = chooseBrightness(config.themeMode, platformBrightness);
   const target = themes[brightness];
   const shown = useAnimatedValue(target, config.themeAnimationDuration, config.themeAnimationCurve);
-  const fontVersion = useSyncExternalStore(fontRegistry.subscribe, fontRegistry.version);
+  // Rendered ahead of time, no face is registered yet: the server's version is the first one.
+  const fontVersion = useSyncExternalStore(
+    fontRegistry.subscribe,
+    fontRegistry.version,
+    fontRegistry.version,
+  );
   // A newly registered face changes the family native text names, so the tree re-renders.
   const theme = useMemo(() => ({ ...shown, fontVersion }), [shown, fontVersion]);
   const paperTheme = useMemo(() => toPaperTheme(theme), [theme]);
@@ -64,6 +70,9 @@ export function AppShell({ config }: { config: AppShellConfig }) {
     document.title = config.title;
     document.documentElement.lang = localeTag(locale);
   }, [config.title, config.supportedLocales]);
+
+  // Once, before the first paint after hydrating a pre-rendered page.
+  useLayoutEffect(settlePrerenderedColors, []);
 
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
