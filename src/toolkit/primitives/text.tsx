@@ -46,7 +46,8 @@ function drawn(style: StyleProp<TextStyle>): StyleProp<TextStyle> {
  * that a style built once and kept (memoised, or held by a library) still follows.
  */
 export function useDrawnFaces(): (style: StyleProp<TextStyle>) => StyleProp<TextStyle> {
-  useSyncExternalStore(fontRegistry.subscribe, fontRegistry.version);
+  // Rendered ahead of time no face is registered: the server snapshot is the same version.
+  useSyncExternalStore(fontRegistry.subscribe, fontRegistry.version, fontRegistry.version);
   return drawn;
 }
 

@@ -21,7 +21,11 @@ export function useShellThemes() {
 /** Draws a subtree in another theme than the page's, e.g. a preview of the other one. */
 export function ThemeScope({ theme, children }: { theme: ResolvedTheme; children: ReactNode }) {
   // As in the shell: a newly registered face changes the family the library's text names.
-  const fontVersion = useSyncExternalStore(fontRegistry.subscribe, fontRegistry.version);
+  const fontVersion = useSyncExternalStore(
+    fontRegistry.subscribe,
+    fontRegistry.version,
+    fontRegistry.version,
+  );
   const scoped = useMemo(() => ({ ...theme, fontVersion }), [theme, fontVersion]);
   const paper = useMemo(() => toPaperTheme(scoped), [scoped]);
   return (
