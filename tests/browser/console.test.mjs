@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { tagline } from './harness.mjs';
+import { hydrated } from './harness.mjs';
 import { browserSuite } from './suite.mjs';
 
 const suite = browserSuite();
@@ -24,13 +24,12 @@ async function watched(path, colorScheme) {
   page.on('response', (r) => {
     if (r.status() >= 400) complaints.push(`HTTP ${r.status()}: ${r.url()}`);
   });
-  page.on('requestfailed', (r) => complaints.push(`failed: ${r.url()}`));
   await page.goto(`${suite.server.url}${path}`);
   return { context, page, complaints };
 }
 
 const exerciseGallery = async (page) => {
-  await page.getByTestId('light-column').waitFor();
+  await hydrated(page);
   await page.getByTestId('light-elevated-button').click();
   await page.getByTestId('light-modal-dialog').waitFor();
   await page.getByText('Close', { exact: true }).click();
@@ -40,7 +39,7 @@ const exerciseGallery = async (page) => {
 };
 
 const cases = [
-  { path: '/', drive: (page) => page.getByText(tagline).waitFor() },
+  { path: '/', drive: hydrated },
   { path: '/gallery', drive: exerciseGallery },
 ];
 

@@ -5,7 +5,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { artifactPath, countBuilds, recordSchemeSwitch, root, switchFigures } from './harness.mjs';
+import {
+  artifactPath,
+  countBuilds,
+  hydrated,
+  recordSchemeSwitch,
+  root,
+  switchFigures,
+} from './harness.mjs';
 import { browserSuite } from './suite.mjs';
 
 // One gallery page for the tests that only read it; closing the browser closes it.
@@ -21,6 +28,7 @@ async function openGallery(colorScheme = 'light', height = 1600) {
   const page = await context.newPage();
   await page.goto(`${suite.server.url}/gallery`);
   await page.getByTestId('light-column').waitFor();
+  await hydrated(page);
   return { context, page };
 }
 

@@ -343,6 +343,14 @@ export function layoutShifts(page) {
   );
 }
 
+/**
+ * Waits until the bundle has taken over the page: the first screen is in the page before
+ * any script runs, so its text showing says nothing about the app running.
+ */
+export function hydrated(page) {
+  return page.waitForFunction(() => performance.getEntriesByName('mirevo-hydrated').length > 0);
+}
+
 /** The home screen's one line, as the browser tests and benchmarks look for it. */
 export const tagline = 'Mirevo — Varoz & Boutique SaaS';
 

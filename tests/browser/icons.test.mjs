@@ -5,7 +5,7 @@ import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { before, test } from 'node:test';
 
-import { root } from './harness.mjs';
+import { hydrated, root } from './harness.mjs';
 import { browserSuite } from './suite.mjs';
 
 let page;
@@ -14,14 +14,17 @@ const suite = browserSuite({
   ready: async () => {
     const context = await suite.browser.newContext({ viewport: { width: 1280, height: 1600 } });
     page = await context.newPage();
-    page.on('response', async (r) => {
+    // By the declared length: the app stops reading a face at its pinned length.
+    page.on('response', (r) => {
       if (/\.(ttf|otf|woff2?)(\?|$)/.test(r.url()))
-        fonts.push({ url: r.url(), bytes: (await r.body()).length });
+        fonts.push({ url: r.url(), bytes: Number(r.headers()['content-length']) });
     });
+    const face = page.waitForResponse((r) => r.url().endsWith('.woff2'));
     await page.goto(`${suite.server.url}/gallery`);
-    await page.getByTestId('light-column').waitFor();
-    // Long enough for the faces, which load after the first paint.
-    await page.waitForTimeout(1500);
+    await hydrated(page);
+    await face;
+    // Long enough for the other faces, which load after the first paint.
+    await page.waitForTimeout(1000);
   },
 });
 

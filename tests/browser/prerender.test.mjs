@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { recordSchemeSwitch, switchFigures, tagline } from './harness.mjs';
+import { hydrated, recordSchemeSwitch, switchFigures, tagline } from './harness.mjs';
 import { browserSuite } from './suite.mjs';
 
 const suite = browserSuite();
@@ -51,10 +51,6 @@ const colours = (page, text) =>
       };
     });
 
-/** Waits until the bundle has hydrated the page (it marks the moment on the timeline). */
-const appRan = (page) =>
-  page.waitForFunction(() => performance.getEntriesByName('mirevo-hydrated').length > 0);
-
 describe('before any script runs', () => {
   for (const { path, text, ...want } of pages) {
     for (const scheme of ['light', 'dark']) {
@@ -87,7 +83,7 @@ describe('hydration', () => {
           }, text),
       });
       try {
-        await appRan(page);
+        await hydrated(page);
         const kept = await page.evaluate(
           () =>
             globalThis.__prerendered !== undefined && document.contains(globalThis.__prerendered),
@@ -107,7 +103,7 @@ describe('hydration', () => {
   test('a theme change right after start-up animates from the colour on screen', async () => {
     const { context, page } = await open('/', { colorScheme: 'light' });
     try {
-      await appRan(page);
+      await hydrated(page);
       const rec = await recordSchemeSwitch(page, 'dark', {
         fromBackground: background.light,
         text: tagline,
@@ -138,7 +134,7 @@ describe('start of the bundle', () => {
         }),
     });
     try {
-      await appRan(page);
+      await hydrated(page);
       const first = await page.evaluate(() => globalThis.__firstFrame);
       assert.deepEqual(first, { ran: false });
     } finally {
@@ -155,7 +151,7 @@ describe('start of the bundle', () => {
         }),
     });
     try {
-      await appRan(page);
+      await hydrated(page);
     } finally {
       await context.close();
     }

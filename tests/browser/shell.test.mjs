@@ -13,6 +13,7 @@ import {
   sampleEveryFrame,
   switchFigures,
   tagline,
+  hydrated,
 } from './harness.mjs';
 import { browserSuite } from './suite.mjs';
 
@@ -31,6 +32,7 @@ async function openApp(options = {}) {
   const page = await context.newPage();
   await page.goto(`${suite.server.url}/`);
   await page.getByText(tagline).waitFor();
+  await hydrated(page);
   return { context, page };
 }
 
@@ -76,22 +78,22 @@ describe('first frame', () => {
     const want = themes[scheme];
 
     test(`${scheme}: the page has the theme background before any script runs`, async () => {
-      const context = await suite.browser.newContext({ viewport, colorScheme: scheme });
+      // No script runs at all, not even the page's own loader.
+      const context = await suite.browser.newContext({
+        viewport,
+        colorScheme: scheme,
+        javaScriptEnabled: false,
+      });
       try {
         const page = await context.newPage();
-        const blocked = [];
-        await page.route('**/*.js', (route) => {
-          blocked.push(route.request().url());
-          return route.abort();
-        });
         await page.goto(`${suite.server.url}/`, { waitUntil: 'load' });
-        assert.ok(blocked.length > 0, 'the app bundle was requested and held back');
         const computed = await page.evaluate(() => ({
           html: getComputedStyle(document.documentElement).backgroundColor,
           body: getComputedStyle(document.body).backgroundColor,
           rendered: document.getElementById('root').childElementCount,
         }));
-        assert.deepEqual(computed, { html: want.background, body: want.background, rendered: 0 });
+        // The first screen is in the page itself.
+        assert.deepEqual(computed, { html: want.background, body: want.background, rendered: 1 });
         const shot = await page.screenshot();
         const pixel = await pngPixel(page, shot, viewport.width / 2, viewport.height / 2);
         assert.deepEqual(pixel, [...parseRgb(want.background).slice(0, 3), 255]);
@@ -111,6 +113,7 @@ describe('first frame', () => {
         page = await context.newPage();
         await page.goto(`${suite.server.url}/`);
         await page.getByText(tagline).waitFor();
+        await hydrated(page);
         // A few frames with the app on screen, so the samples cover its first paint.
         await page.evaluate(
           () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
@@ -121,10 +124,9 @@ describe('first frame', () => {
       after(() => context?.close());
 
       test('every frame from the first one shows the theme background', () => {
-        const beforeApp = frames.filter((f) => f.ink === null);
-        const withApp = frames.filter((f) => f.ink !== null);
-        assert.ok(beforeApp.length > 0, 'frames were sampled before the app rendered');
-        assert.ok(withApp.length > 0, 'frames were sampled after the app rendered');
+        // The first screen is pre-rendered: the tagline is there, in the theme, from the first frame.
+        assert.ok(frames.length > 1, 'frames were sampled');
+        assert.equal(frames[0].ink, want.ink);
         const off = frames.filter((f) => f.bg !== want.background);
         assert.deepEqual(off, [], `frames not in ${want.background}`);
       });

@@ -18,7 +18,9 @@ function mount(home: ReactElement) {
 
 /** The outlines drawn on screen, with their fill. */
 const drawn = () =>
-  screen.UNSAFE_queryAllByType(Path).map((p) => ({ d: p.props.d, fill: p.props.fill }));
+  screen.root
+    .findAll((n) => n.type === Path)
+    .map((p) => ({ d: p.props.d, fill: p.props.fill }));
 
 afterEach(() => jest.restoreAllMocks());
 
