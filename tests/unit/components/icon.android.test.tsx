@@ -17,10 +17,12 @@ function mount(home: ReactElement) {
 }
 
 /** The outlines drawn on screen, with their fill. */
-const drawn = () =>
-  screen.root
-    .findAll((n) => n.type === Path)
-    .map((p) => ({ d: p.props.d, fill: p.props.fill }));
+function drawn() {
+  const root = screen.root;
+  return root
+    .findAll((n: typeof root) => n.type === Path)
+    .map((p: typeof root) => ({ d: p.props.d, fill: p.props.fill }));
+}
 
 afterEach(() => jest.restoreAllMocks());
 
