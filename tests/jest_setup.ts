@@ -20,3 +20,5 @@ if (globalThis.expo) {
     addListener: () => ({ remove: () => undefined }),
   };
 }
+// Worklets need a native runtime; the library's mock runs them on the JS thread.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

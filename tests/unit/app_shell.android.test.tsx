@@ -3,13 +3,10 @@ import { Appearance, StyleSheet } from 'react-native';
 
 import { AppTheme } from '../../src/core/theme/app_theme';
 import { HomeScreen, MirevoApp, tagline } from '../../src/main';
-import {
-  AppShell,
-  chooseBrightness,
-  fontRegistry,
-  resolveLocale,
-  useTheme,
-} from '../../src/toolkit';
+import { parseCssColor } from '../../src/toolkit/theme/css_color';
+import { AppShell, chooseBrightness, fontRegistry, resolveLocale } from '../../src/toolkit';
+import { ThemedView } from '../../src/toolkit/primitives/themed_view';
+import { onScreen } from './on_screen';
 
 let platformScheme: 'light' | 'dark' = 'light';
 let notify: (() => void)[] = [];
@@ -20,10 +17,9 @@ function setPlatformScheme(to: 'light' | 'dark') {
   act(() => notify.forEach((listener) => listener()));
 }
 
-/** Reports the page background on screen at each render. */
-function Probe({ seen }: { seen: number[] }) {
-  seen.push(useTheme().pageBackground.argb);
-  return null;
+/** A view in the page background, to read what is on screen frame by frame. */
+function Probe() {
+  return <ThemedView testID="probe" themed={(t) => ({ backgroundColor: t.pageBackground.css })} />;
 }
 
 beforeEach(() => {
@@ -47,12 +43,10 @@ describe('the home screen', () => {
     render(<AppShell config={MirevoApp.build()} />);
     const text = screen.getByText(tagline);
     expect(tagline).toBe('Mirevo \u2014 Varoz & Boutique SaaS');
-    // Only the inherited style: an own style would be merged into an array.
-    expect(Array.isArray(text.props.style)).toBe(false);
-    const style = StyleSheet.flatten(text.props.style);
+    const style = onScreen(text);
     // The page's body-medium default, in the light ink at alpha 0.8.
     expect(style).toMatchObject({ fontSize: 14, fontWeight: '400', color: '#0f172acc' });
-    expect(style.lineHeight).toBeCloseTo(20.3, 3);
+    expect(style.lineHeight as number).toBeCloseTo(20.3, 3);
     let box = text.parent;
     while (box && box.type !== 'View') box = box.parent;
     const centre = StyleSheet.flatten(box?.props.style);
@@ -116,28 +110,33 @@ describe('the configuration', () => {
 
 describe('a change of platform brightness', () => {
   function mountApp() {
-    const seen: number[] = [];
     const light = jest.spyOn(AppTheme, 'lightTheme', 'get');
     const dark = jest.spyOn(AppTheme, 'darkTheme', 'get');
-    const config = { ...MirevoApp.build(), home: <Probe seen={seen} /> };
+    const config = { ...MirevoApp.build(), home: <Probe /> };
     render(<AppShell config={config} />);
+    // The first frame is out: from here on a change animates.
+    act(() => jest.advanceTimersByTime(16));
     const flip = setPlatformScheme;
+    // The page background on screen now, as 0xAARRGGBB.
+    const seen = {
+      at: () => parseCssColor(String(onScreen(screen.getByTestId('probe')).backgroundColor)),
+    };
     return { seen, light, dark, flip };
   }
 
   test('animates linearly over 200 ms without building the themes again', () => {
     const { seen, light, dark, flip } = mountApp();
     expect([light.mock.calls.length, dark.mock.calls.length]).toEqual([1, 1]);
-    expect(seen.at(-1)).toBe(0xfff8fafc);
+    expect(seen.at()).toBe(0xfff8fafc);
 
     flip('dark');
     act(() => jest.advanceTimersByTime(100));
-    const mid = seen.at(-1)!;
+    const mid = seen.at();
     // Half way from 0xF8FAFC to 0x020617, channel by channel (±1 frame of 16 ms).
     const red = (mid >>> 16) & 0xff;
     expect(Math.abs(red - (0xf8 + 0x02) / 2)).toBeLessThan(0.1 * 0xf6);
     act(() => jest.advanceTimersByTime(150));
-    expect(seen.at(-1)).toBe(0xff020617);
+    expect(seen.at()).toBe(0xff020617);
     expect([light.mock.calls.length, dark.mock.calls.length]).toEqual([1, 1]);
   });
 
@@ -146,21 +145,21 @@ describe('a change of platform brightness', () => {
     platformScheme = 'dark'; // no event: it was dispatched while nothing listened
     act(() => fontRegistry.markRegistered('FaceThatJustLoaded'));
     act(() => jest.advanceTimersByTime(250));
-    expect(seen.at(-1)).toBe(0xff020617);
+    expect(seen.at()).toBe(0xff020617);
   });
 
   test('a flip back in mid-flight starts from the colour on screen', () => {
     const { seen, flip } = mountApp();
     flip('dark');
     act(() => jest.advanceTimersByTime(100));
-    const before = seen.at(-1)!;
+    const before = seen.at();
     flip('light');
     act(() => jest.advanceTimersByTime(20));
-    const after = seen.at(-1)!;
+    const after = seen.at();
     // No jump: the next frames stay close to where the first animation stopped.
     const delta = Math.abs(((after >>> 16) & 0xff) - ((before >>> 16) & 0xff));
     expect(delta).toBeLessThan(0.2 * 0xf6);
     act(() => jest.advanceTimersByTime(250));
-    expect(seen.at(-1)).toBe(0xfff8fafc);
+    expect(seen.at()).toBe(0xfff8fafc);
   });
 });

@@ -30,22 +30,27 @@ export function checkColor(value: unknown, where: string): Color {
 export const black: Color = 0xff000000;
 
 export function alphaByte(color: Color): number {
+  'worklet';
   return (color >>> 24) & 0xff;
 }
 
 export function redByte(color: Color): number {
+  'worklet';
   return (color >>> 16) & 0xff;
 }
 
 export function greenByte(color: Color): number {
+  'worklet';
   return (color >>> 8) & 0xff;
 }
 
 export function blueByte(color: Color): number {
+  'worklet';
   return color & 0xff;
 }
 
 export function argb(alpha: number, red: number, green: number, blue: number): Color {
+  'worklet';
   return (
     ((alpha & 0xff) * 0x1000000 + ((red & 0xff) << 16) + ((green & 0xff) << 8) + (blue & 0xff)) >>>
     0
@@ -71,10 +76,17 @@ export function withAlphaByte(color: Color, byte: number): Color {
   return argb(byte, redByte(color), greenByte(color), blueByte(color));
 }
 
-const hex = (byte: number): string => byte.toString(16).padStart(2, '0');
+function hex(byte: number): string {
+  'worklet';
+  return byte.toString(16).padStart(2, '0');
+}
 
-/** Exact CSS/React Native form, #rrggbbaa: every byte survives the round trip. */
+/**
+ * Exact CSS/React Native form, #rrggbbaa: every byte survives the round trip. A worklet,
+ * like the byte helpers: the native theme change formats its colours on the UI thread.
+ */
 export function toCssColor(color: Color): string {
+  'worklet';
   return `#${hex(redByte(color))}${hex(greenByte(color))}${hex(blueByte(color))}${hex(alphaByte(color))}`;
 }
 

@@ -1,4 +1,10 @@
 /** The easing curves a theme change may use, by name. */
 export type Easing = 'linear';
 
-export const curves: Record<Easing, (t: number) => number> = { linear: (t) => t };
+// Worklets: on Android the curve runs on the UI thread with the animation itself.
+export const curves: Record<Easing, (t: number) => number> = {
+  linear: (t) => {
+    'worklet';
+    return t;
+  },
+};

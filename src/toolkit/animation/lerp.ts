@@ -1,22 +1,33 @@
-import { argb, alphaByte, blueByte, greenByte, redByte } from '../../core/theme/color';
+import { argb, alphaByte, blueByte, greenByte, redByte, type Color } from '../../core/theme/color';
 import { ResolvedColor } from '../theme/resolved_color';
 
-const lerpNumber = (a: number, b: number, t: number): number => (a === b ? a : a + (b - a) * t);
+// The number and colour steps are worklets: the native theme change runs the very same
+// arithmetic on the UI thread, so a frame there equals `lerp` of the two themes.
 
-const lerpByte = (a: number, b: number, t: number): number => Math.round(lerpNumber(a, b, t));
+export function lerpNumber(a: number, b: number, t: number): number {
+  'worklet';
+  return a === b ? a : a + (b - a) * t;
+}
+
+function lerpByte(a: number, b: number, t: number): number {
+  'worklet';
+  return Math.round(lerpNumber(a, b, t));
+}
+
+/** Two ARGB colours mixed channel by channel, each channel rounded to a byte. */
+export function lerpArgb(x: Color, y: Color, t: number): Color {
+  'worklet';
+  if (x === y) return x;
+  return argb(
+    lerpByte(alphaByte(x), alphaByte(y), t),
+    lerpByte(redByte(x), redByte(y), t),
+    lerpByte(greenByte(x), greenByte(y), t),
+    lerpByte(blueByte(x), blueByte(y), t),
+  );
+}
 
 export function lerpColor(a: ResolvedColor, b: ResolvedColor, t: number): ResolvedColor {
-  if (a === b) return a;
-  const x = a.argb;
-  const y = b.argb;
-  return ResolvedColor.of(
-    argb(
-      lerpByte(alphaByte(x), alphaByte(y), t),
-      lerpByte(redByte(x), redByte(y), t),
-      lerpByte(greenByte(x), greenByte(y), t),
-      lerpByte(blueByte(x), blueByte(y), t),
-    ),
-  );
+  return a === b ? a : ResolvedColor.of(lerpArgb(a.argb, b.argb, t));
 }
 
 /**
@@ -49,7 +60,8 @@ export function lerp<T>(a: T, b: T, t: number): T {
   return discrete(a, b, t);
 }
 
-function discrete<T>(a: T, b: T, t: number): T {
+export function discrete<T>(a: T, b: T, t: number): T {
+  'worklet';
   return t < 0.5 ? a : b;
 }
 

@@ -1,38 +1,35 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import type { ResolvedTheme } from '../theme/resolved_theme';
+import type { ThemeTransition } from '../theme/theme_context';
 import { curves, type Easing } from './easing';
 import { lerp } from './lerp';
+import { runProgress, useThemeRun } from './theme_run';
 
 /**
- * Follows `target`, moving to each new value over `duration` ms, one step a frame.
- * A change in mid-flight starts from the value on screen, so nothing jumps.
+ * The web's theme change: one render a frame with the in-between theme, which keeps up
+ * with the browser's own limit for a full-window colour change (see the bench).
  */
-export function useAnimatedValue<T>(target: T, duration: number, easing: Easing): T {
-  const [shown, setShown] = useState(target);
-  const shownRef = useRef(target);
-  const first = useRef(true);
-
+export function useThemeChange(
+  target: ResolvedTheme,
+  duration: number,
+  easing: Easing,
+): { theme: ResolvedTheme; transition: ThemeTransition | null } {
+  const curve = curves[easing];
+  const run = useThemeRun(target, duration, curve);
+  const [frame, setFrame] = useState({ run, t: 1 });
+  const t = frame.run === run ? frame.t : runProgress(run, run.start, duration);
   useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    const from = shownRef.current;
-    const curve = curves[easing];
-    const start = performance.now();
-    let frame = 0;
+    if (run.from === run.to) return;
+    let id = 0;
     // The clock is read here: not every platform stamps frames with performance.now()'s clock.
     const step = () => {
-      const now = performance.now();
-      const t = duration > 0 ? Math.min(1, Math.max(0, (now - start) / duration)) : 1;
-      const value = t >= 1 ? target : lerp(from, target, curve(t));
-      shownRef.current = value;
-      setShown(value);
-      if (t < 1) frame = requestAnimationFrame(step);
+      const p = runProgress(run, performance.now(), duration);
+      setFrame({ run, t: p });
+      if (p < 1) id = requestAnimationFrame(step);
     };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
-  }, [target, duration, easing]);
-
-  return shown;
+    id = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(id);
+  }, [run, duration]);
+  return { theme: t >= 1 ? run.to : lerp(run.from, run.to, curve(t)), transition: null };
 }

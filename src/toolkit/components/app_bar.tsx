@@ -1,11 +1,13 @@
 import { useContext, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
+import { ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScrolledUnderContext } from '../primitives/scroll_state';
+import type { ResolvedTheme } from '../theme/resolved_theme';
 import { surfaceStyle } from '../primitives/surface_style';
 import { nativeTextStyle, useDrawnFaces } from '../primitives/text';
+import { ThemedView } from '../primitives/themed_view';
 import { useTheme } from '../theme/theme_context';
 
 /** A page's scrolling body; reports scrolled-under to the app bar. */
@@ -37,33 +39,33 @@ export function AppBar({
   scrolledUnder?: boolean;
   testID?: string;
 }) {
-  const { components, colors } = useTheme();
-  const bar = components.appBar;
+  const bar = useTheme().components.appBar;
   const faces = useDrawnFaces();
   // Edge to edge, the window runs under the status bar: the bar's colour fills behind it
   // and its content starts below it.
   const { top } = useSafeAreaInsets();
   const scroll = useContext(ScrolledUnderContext);
   const under = scrolledUnder ?? scroll.under;
-  const elevation = under ? bar.scrolledUnderElevation : bar.elevation;
-  // A surface-coloured bar moves up to the container tone when content passes beneath
-  // it, so the change shows where a shadow cannot (dark schemes); a bar in a colour of
-  // its own keeps it.
-  const background =
-    under && bar.background.argb === colors.surface.argb ? colors.surfaceContainer : bar.background;
+  const surface = ({ components: { appBar }, colors }: ResolvedTheme) =>
+    surfaceStyle({
+      // A surface-coloured bar moves up to the container tone when content passes beneath
+      // it, so the change shows where a shadow cannot (dark schemes); a bar in a colour of
+      // its own keeps it.
+      background:
+        under && appBar.background.argb === colors.surface.argb
+          ? colors.surfaceContainer
+          : appBar.background,
+      elevation: under ? appBar.scrolledUnderElevation : appBar.elevation,
+      shadowColor: colors.shadow,
+    });
   return (
-    <View
+    <ThemedView
       testID={testID ?? 'app-bar'}
-      style={[
-        styles.shadowHost,
-        surfaceStyle({ background, elevation, shadowColor: colors.shadow }),
-        { paddingTop: top },
-      ]}
+      style={[styles.shadowHost, { paddingTop: top }]}
+      themed={surface}
     >
-      <Appbar
-        style={[styles.bar, { backgroundColor: background.css, elevation: 0 }]}
-        mode={bar.centerTitle ? 'center-aligned' : 'small'}
-      >
+      {/* The surface behind paints the bar, so that its colour follows a theme change. */}
+      <Appbar style={styles.bar} mode={bar.centerTitle ? 'center-aligned' : 'small'}>
         <Appbar.Content
           title={title}
           color={bar.foreground.css}
@@ -72,12 +74,12 @@ export function AppBar({
         />
         {actions}
       </Appbar>
-    </View>
+    </ThemedView>
   );
 }
 
 const styles = StyleSheet.create({
   shadowHost: { zIndex: 1 },
-  bar: { shadowOpacity: 0 },
+  bar: { shadowOpacity: 0, elevation: 0, backgroundColor: 'transparent' },
   centred: { alignItems: 'center' },
 });

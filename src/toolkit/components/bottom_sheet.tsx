@@ -14,8 +14,12 @@ import {
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { themedHost, useThemedStyle } from '../animation/themed';
+import type { ResolvedTheme } from '../theme/resolved_theme';
 import { surfaceStyle } from '../primitives/surface_style';
-import { DefaultTextStyleContext, ThemeContext, useTheme } from '../theme/theme_context';
+import { ThemedView } from '../primitives/themed_view';
+import { bodyMedium, DefaultTextStyleContext, useTheme } from '../theme/theme_context';
+import { CarriedTheme, useCarriedTheme } from '../theme/theme_scope';
 import { useNativeDriver } from './component_helpers';
 
 export interface BottomSheetProps {
@@ -24,7 +28,7 @@ export interface BottomSheetProps {
   readonly children?: ReactNode;
 }
 
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+const ThemedPressable = themedHost(Pressable);
 
 const enterMs = 250;
 const exitMs = 200;
@@ -56,7 +60,7 @@ function holdTextSelection(held: boolean): void {
  * sheet leaves when `visible` turns false.
  */
 export function BottomSheet({ visible, onDismiss, children }: BottomSheetProps) {
-  const theme = useTheme();
+  const carried = useCarriedTheme();
   const { height: windowHeight } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   // Stays mounted after `visible` turns false, until the exit animation ends.
@@ -120,7 +124,7 @@ export function BottomSheet({ visible, onDismiss, children }: BottomSheetProps) 
     });
   });
 
-  const look = useSheetLook();
+  const scrim = useThemedStyle(scrimLook);
 
   const translateY = useMemo(
     () =>
@@ -135,65 +139,62 @@ export function BottomSheet({ visible, onDismiss, children }: BottomSheetProps) 
   return (
     <Portal>
       {/* A portal renders at the root: the caller's theme goes with it. */}
-      <ThemeContext.Provider value={theme}>
-        <DefaultTextStyleContext.Provider value={theme.text.bodyMedium}>
+      <CarriedTheme value={carried}>
+        <DefaultTextStyleContext.Provider value={bodyMedium}>
           <View style={StyleSheet.absoluteFill} pointerEvents={visible ? 'auto' : 'none'}>
-            <AnimatedPressable
-              testID="bottom-sheet-scrim"
-              accessibilityRole="button"
-              accessibilityLabel="Dismiss"
-              style={[StyleSheet.absoluteFill, look.scrim, { opacity: progress }]}
-              onPress={() => latest.current.onDismiss()}
-            />
-            <Animated.View
-              testID="bottom-sheet"
-              accessibilityViewIsModal
-              onLayout={(e: LayoutChangeEvent) => {
-                sheetHeight.current = e.nativeEvent.layout.height;
-              }}
-              style={[
-                styles.sheet,
-                look.sheet,
-                { paddingBottom: bottom, transform: [{ translateY }] },
-              ]}
-              {...responder.panHandlers}
-            >
-              <DragHandle />
-              {children}
+            {/* The opacity slides, the colour is themed: two animations, two views. */}
+            <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+              <ThemedPressable
+                testID="bottom-sheet-scrim"
+                accessibilityRole="button"
+                accessibilityLabel="Dismiss"
+                style={[StyleSheet.absoluteFill, scrim]}
+                onPress={() => latest.current.onDismiss()}
+              />
+            </Animated.View>
+            {/* The slide moves the outer view, the theme the inner one: two animations. */}
+            <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]}>
+              <ThemedView
+                testID="bottom-sheet"
+                accessibilityViewIsModal
+                onLayout={(e: LayoutChangeEvent) => {
+                  sheetHeight.current = e.nativeEvent.layout.height;
+                }}
+                style={{ paddingBottom: bottom }}
+                themed={sheetLook}
+                {...responder.panHandlers}
+              >
+                <DragHandle />
+                {children}
+              </ThemedView>
             </Animated.View>
           </View>
         </DefaultTextStyleContext.Provider>
-      </ThemeContext.Provider>
+      </CarriedTheme>
     </Portal>
   );
 }
 
-/** The sheet's colours, shape and shadow from the current theme. */
-function useSheetLook() {
-  const { components, colors } = useTheme();
-  const sheet = components.bottomSheet;
-  return useMemo(
-    () => ({
-      scrim: { backgroundColor: colors.backdrop.css },
-      sheet: surfaceStyle({
-        background: sheet.background,
-        shape: sheet.shape,
-        elevation: sheet.elevation,
-        shadowColor: colors.shadow,
-      }),
-      handle: { backgroundColor: sheet.dragHandleColor.css },
-      showHandle: sheet.showDragHandle,
-    }),
-    [sheet, colors.backdrop, colors.shadow],
-  );
-}
+const scrimLook = ({ colors }: ResolvedTheme) => ({ backgroundColor: colors.backdrop.css });
+
+/** The sheet's colour, shape and shadow in a theme. */
+const sheetLook = ({ components: { bottomSheet: sheet }, colors }: ResolvedTheme) =>
+  surfaceStyle({
+    background: sheet.background,
+    shape: sheet.shape,
+    elevation: sheet.elevation,
+    shadowColor: colors.shadow,
+  });
+
+const handleLook = ({ components }: ResolvedTheme) => ({
+  backgroundColor: components.bottomSheet.dragHandleColor.css,
+});
 
 function DragHandle({ testID = 'bottom-sheet-handle' }: { testID?: string }) {
-  const look = useSheetLook();
-  if (!look.showHandle) return null;
+  if (!useTheme().components.bottomSheet.showDragHandle) return null;
   return (
     <View style={styles.handleArea}>
-      <View testID={testID} style={[styles.handle, look.handle]} />
+      <ThemedView testID={testID} style={styles.handle} themed={handleLook} />
     </View>
   );
 }
@@ -206,12 +207,11 @@ export function BottomSheetSurface({
   children?: ReactNode;
   testID?: string;
 }) {
-  const look = useSheetLook();
   return (
-    <View testID={testID} style={[styles.inline, look.sheet]}>
+    <ThemedView testID={testID} style={styles.inline} themed={sheetLook}>
       <DragHandle testID={`${testID}-handle`} />
       {children}
-    </View>
+    </ThemedView>
   );
 }
 

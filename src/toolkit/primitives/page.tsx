@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ResolvedTheme } from '../theme/resolved_theme';
 import { ScrolledUnderScope } from './scroll_state';
-import { DefaultTextStyleContext, useTheme } from '../theme/theme_context';
+import { bodyMedium, DefaultTextStyleContext } from '../theme/theme_context';
+import { ThemedView } from './themed_view';
 
 /**
  * A screen: the page background, optional bars, and the body-medium default text
@@ -19,20 +21,21 @@ export function Page({
   floatingActionButton?: ReactNode;
   children?: ReactNode;
 }) {
-  const theme = useTheme();
   return (
-    <DefaultTextStyleContext.Provider value={theme.text.bodyMedium}>
+    <DefaultTextStyleContext.Provider value={bodyMedium}>
       <ScrolledUnderScope>
-        <View style={[styles.page, { backgroundColor: theme.pageBackground.css }]}>
+        <ThemedView style={styles.page} themed={pageBackground}>
           {appBar}
           <View style={styles.body}>{children}</View>
           {bottomBar}
           {floatingActionButton ? <View style={styles.fab}>{floatingActionButton}</View> : null}
-        </View>
+        </ThemedView>
       </ScrolledUnderScope>
     </DefaultTextStyleContext.Provider>
   );
 }
+
+const pageBackground = (theme: ResolvedTheme) => ({ backgroundColor: theme.pageBackground.css });
 
 /** Centres its one child in both axes. */
 export function Center({ children }: { children?: ReactNode }) {

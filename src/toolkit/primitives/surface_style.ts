@@ -85,8 +85,9 @@ export function surfaceStyle({
   } else {
     if (outline)
       Object.assign(style, { borderWidth: outline.width, borderColor: outline.color.css });
-    if (shadowColor && elevation > 0)
-      Object.assign(style, { elevation, shadowColor: shadowColor.css });
+    // Level 0 is stated, not left out: a theme change moves the level to and from it.
+    if (shadowColor)
+      Object.assign(style, { elevation: Math.max(0, elevation), shadowColor: shadowColor.css });
   }
   return style;
 }

@@ -9,9 +9,10 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { themedHost, useThemedStyle } from '../animation/themed';
 import { drawnFamily, fontRegistry, platformFontFamily } from '../theme/font_registry';
-import type { ResolvedTextStyle } from '../theme/resolved_theme';
-import { DefaultTextStyleContext, useTheme } from '../theme/theme_context';
+import type { ResolvedTextStyle, ResolvedTheme } from '../theme/resolved_theme';
+import { DefaultTextStyleContext } from '../theme/theme_context';
 
 /**
  * The React Native form of a resolved text style. Its family is the whole stack the style
@@ -51,12 +52,28 @@ export function useDrawnFaces(): (style: StyleProp<TextStyle>) => StyleProp<Text
   return drawn;
 }
 
-/** Text in the surrounding page's default style unless it is given one. */
-export function Text({ style, ...props }: TextProps) {
+const Host = themedHost(NativeText);
+
+/**
+ * Text in the surrounding page's default style, or in the theme style `themed` picks, with
+ * `style` (not themed) on top. Both follow a theme change.
+ */
+export function Text({
+  style,
+  themed,
+  ...props
+}: TextProps & { themed?: (theme: ResolvedTheme) => TextStyle }) {
   const faces = useDrawnFaces();
-  const theme = useTheme();
-  const base = faces(nativeTextStyle(useContext(DefaultTextStyleContext) ?? theme.text.bodyMedium));
-  return <NativeText {...props} style={style ? [base, faces(style)] : base} />;
+  const pick = useContext(DefaultTextStyleContext);
+  const look = useThemedStyle(
+    (theme) =>
+      faces(
+        themed
+          ? { ...nativeTextStyle(pick(theme)), ...themed(theme) }
+          : nativeTextStyle(pick(theme)),
+      ) as TextStyle,
+  );
+  return <Host {...props} style={style ? [look, faces(style)] : look} />;
 }
 
 /** A text input whose typed text draws in the face its style asks for. */

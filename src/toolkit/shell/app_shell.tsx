@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,8 +12,9 @@ import { usePlatformBrightness } from './platform_brightness';
 import { resolveTheme } from '../theme/resolve_theme';
 import type { ResolvedTheme } from '../theme/resolved_theme';
 import { SystemBars } from './system_bars';
-import { useAnimatedValue } from '../animation/theme_animation';
-import { ThemeContext } from '../theme/theme_context';
+import { useThemeChange } from '../animation/theme_animation';
+import { ThemedView } from '../primitives/themed_view';
+import { ThemeContext, ThemeTransitionContext } from '../theme/theme_context';
 import { ShellThemesContext } from '../theme/theme_scope';
 import { settlePrerenderedColors } from './hydration';
 import { initialMetrics } from './initial_metrics';
@@ -51,7 +52,11 @@ export function AppShell({ config }: { config: AppShellConfig }) {
   );
   const brightness = chooseBrightness(config.themeMode, platformBrightness);
   const target = themes[brightness];
-  const shown = useAnimatedValue(target, config.themeAnimationDuration, config.themeAnimationCurve);
+  const { theme: shown, transition } = useThemeChange(
+    target,
+    config.themeAnimationDuration,
+    config.themeAnimationCurve,
+  );
   // Rendered ahead of time, no face is registered yet: the server's version is the first one.
   const fontVersion = useSyncExternalStore(
     fontRegistry.subscribe,
@@ -84,16 +89,20 @@ export function AppShell({ config }: { config: AppShellConfig }) {
     <SafeAreaProvider initialMetrics={metrics}>
       <ShellThemesContext.Provider value={themes}>
         <ThemeContext.Provider value={theme}>
-          <PaperProvider theme={paperTheme} settings={paperSettings}>
-            <SystemBars brightness={target.brightness} pageBackground={target.pageBackground} />
-            <View style={[styles.root, { backgroundColor: shown.pageBackground.css }]}>
-              {config.home}
-            </View>
-          </PaperProvider>
+          <ThemeTransitionContext.Provider value={transition}>
+            <PaperProvider theme={paperTheme} settings={paperSettings}>
+              <SystemBars brightness={target.brightness} pageBackground={target.pageBackground} />
+              <ThemedView style={styles.root} themed={pageBackground}>
+                {config.home}
+              </ThemedView>
+            </PaperProvider>
+          </ThemeTransitionContext.Provider>
         </ThemeContext.Provider>
       </ShellThemesContext.Provider>
     </SafeAreaProvider>
   );
 }
+
+const pageBackground = (theme: ResolvedTheme) => ({ backgroundColor: theme.pageBackground.css });
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

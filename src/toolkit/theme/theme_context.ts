@@ -4,12 +4,35 @@ import type { ResolvedTextStyle, ResolvedTheme } from './resolved_theme';
 
 export const ThemeContext = createContext<ResolvedTheme | null>(null);
 
-/** The theme on screen now, in-between values included while a change animates. */
+/**
+ * The theme on screen now. On the web a change re-renders with in-between values; on
+ * Android this is the theme the discrete values come from (the old one until the change
+ * is half done, then the new one), and the in-between values move on the UI thread.
+ */
 export function useTheme(): ResolvedTheme {
   const theme = useContext(ThemeContext);
   if (!theme) throw new Error('useTheme() needs the application shell above it.');
   return theme;
 }
 
+/**
+ * A theme change under way on the UI thread: its two ends, its progress (0 to 1), and
+ * whether it is past its midpoint, where discrete values take the new theme's.
+ */
+export interface ThemeTransition {
+  readonly from: ResolvedTheme;
+  readonly to: ResolvedTheme;
+  readonly progress: { readonly value: number };
+  readonly past: boolean;
+}
+
+/** The running change, or null where the theme holds still (or changes by re-rendering). */
+export const ThemeTransitionContext = createContext<ThemeTransition | null>(null);
+
+/** Which style of a theme text without one of its own takes. */
+export type TextStylePick = (theme: ResolvedTheme) => ResolvedTextStyle;
+
+export const bodyMedium: TextStylePick = (theme) => theme.text.bodyMedium;
+
 /** The style that text without one of its own takes; set by each page. */
-export const DefaultTextStyleContext = createContext<ResolvedTextStyle | null>(null);
+export const DefaultTextStyleContext = createContext<TextStylePick>(bodyMedium);

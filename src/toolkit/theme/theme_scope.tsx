@@ -4,7 +4,12 @@ import { ThemeProvider } from 'react-native-paper';
 import { fontRegistry } from './font_registry';
 import { toPaperTheme } from './paper_theme';
 import type { ResolvedTheme } from './resolved_theme';
-import { DefaultTextStyleContext, ThemeContext } from './theme_context';
+import {
+  bodyMedium,
+  DefaultTextStyleContext,
+  ThemeContext,
+  ThemeTransitionContext,
+} from './theme_context';
 
 /** Both resolved themes of the running shell. */
 export const ShellThemesContext = createContext<{
@@ -18,7 +23,10 @@ export function useShellThemes() {
   return themes;
 }
 
-/** Draws a subtree in another theme than the page's, e.g. a preview of the other one. */
+/**
+ * Draws a subtree in another theme than the page's, e.g. a preview of the other one. It
+ * holds still while the page's theme changes.
+ */
 export function ThemeScope({ theme, children }: { theme: ResolvedTheme; children: ReactNode }) {
   // As in the shell: a newly registered face changes the family the library's text names.
   const fontVersion = useSyncExternalStore(
@@ -30,11 +38,41 @@ export function ThemeScope({ theme, children }: { theme: ResolvedTheme; children
   const paper = useMemo(() => toPaperTheme(scoped), [scoped]);
   return (
     <ThemeContext.Provider value={scoped}>
-      <ThemeProvider theme={paper}>
-        <DefaultTextStyleContext.Provider value={theme.text.bodyMedium}>
+      <ThemeTransitionContext.Provider value={null}>
+        <ThemeProvider theme={paper}>
+          <DefaultTextStyleContext.Provider value={bodyMedium}>
+            {children}
+          </DefaultTextStyleContext.Provider>
+        </ThemeProvider>
+      </ThemeTransitionContext.Provider>
+    </ThemeContext.Provider>
+  );
+}
+
+/** What a portal carries from where it is opened: the theme, its change, the text style. */
+export function useCarriedTheme() {
+  return {
+    theme: useContext(ThemeContext),
+    transition: useContext(ThemeTransitionContext),
+    text: useContext(DefaultTextStyleContext),
+  };
+}
+
+/** Re-provides, where a portal renders (the root), the theme of the place it was opened. */
+export function CarriedTheme({
+  value,
+  children,
+}: {
+  value: ReturnType<typeof useCarriedTheme>;
+  children: ReactNode;
+}) {
+  return (
+    <ThemeContext.Provider value={value.theme}>
+      <ThemeTransitionContext.Provider value={value.transition}>
+        <DefaultTextStyleContext.Provider value={value.text}>
           {children}
         </DefaultTextStyleContext.Provider>
-      </ThemeProvider>
+      </ThemeTransitionContext.Provider>
     </ThemeContext.Provider>
   );
 }

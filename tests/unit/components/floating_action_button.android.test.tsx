@@ -5,6 +5,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { MirevoApp } from '../../../src/main';
 import { AppShell } from '../../../src/toolkit';
 import { FloatingActionButton } from '../../../src/toolkit/components/floating_action_button';
+import { onScreen } from '../on_screen';
 
 function mount(home: ReactElement, themeMode: 'light' | 'dark' = 'light') {
   return render(<AppShell config={{ ...MirevoApp.build(), themeMode, home }} />);
@@ -118,7 +119,7 @@ describe('pressing', () => {
       />,
     );
     expect(styleOf('fab')).toMatchObject({ backgroundColor: '#0f172a1f' });
-    expect(styleOf('fab').elevation).toBeUndefined();
+    expect(styleOf('fab').elevation ?? 0).toBe(0);
     expect(StyleSheet.flatten(screen.getByText('Create').props.style).color).toBe('#0f172a61');
   });
 });
@@ -163,7 +164,9 @@ describe('a theme change', () => {
     const home = <FloatingActionButton icon="plus" onPress={() => {}} accessibilityLabel="Add" />;
     const config = { ...MirevoApp.build(), themeMode: 'light' as const, home };
     const view = render(<AppShell config={config} />);
-    const background = () => styleOf('fab').backgroundColor as string;
+    // The first frame is out: from here on a change animates.
+    act(() => jest.advanceTimersByTime(16));
+    const background = () => onScreen(screen.getByTestId('fab')).backgroundColor as string;
     expect(background()).toBe('#2563ebff');
 
     view.rerender(<AppShell config={{ ...config, themeMode: 'dark' }} />);

@@ -1,0 +1,78 @@
+// React commits during a theme flip with the gallery on screen, on Android's renderer:
+// the shell's own path (the UI thread draws the frames) against the same gallery with the
+// one-render-a-frame path the web takes, measured here in the same run. Writes its figures
+// to MIREVO_BENCH_OUT; run by bench/theme_change.bench.mjs.
+import { act, render } from '@testing-library/react-native';
+import { writeFileSync } from 'node:fs';
+import { Profiler } from 'react';
+import { Appearance } from 'react-native';
+
+import { GalleryScreen } from '../../src/gallery/gallery_screen';
+import { MirevoApp } from '../../src/main';
+import { AppShell } from '../../src/toolkit';
+
+// Which path the shell takes: its own, or the web's re-render a frame.
+const mockPath = { perFrame: false };
+jest.mock('../../src/toolkit/animation/theme_animation', () => {
+  const native = jest.requireActual('../../src/toolkit/animation/theme_animation.native.ts');
+  const web = jest.requireActual('../../src/toolkit/animation/theme_animation.ts');
+  return {
+    useThemeChange: (...args: Parameters<typeof native.useThemeChange>) =>
+      (mockPath.perFrame ? web : native).useThemeChange(...args),
+  };
+});
+
+const flips = 6;
+const frame = 16;
+
+let scheme: 'light' | 'dark' = 'light';
+let listeners: (() => void)[] = [];
+
+beforeEach(() => {
+  scheme = 'light';
+  listeners = [];
+  jest.spyOn(Appearance, 'getColorScheme').mockImplementation(() => scheme);
+  jest.spyOn(Appearance, 'addChangeListener').mockImplementation((listener) => {
+    const call = () => listener({ colorScheme: scheme });
+    listeners.push(call);
+    return { remove: () => (listeners = listeners.filter((l) => l !== call)) };
+  });
+  jest.useFakeTimers();
+});
+
+/** Commits of each flip, light and dark in turn, each left 320 ms to finish. */
+function commitsPerFlip(): number[] {
+  let commits = 0;
+  const view = render(
+    <Profiler id="shell" onRender={() => (commits += 1)}>
+      <AppShell config={{ ...MirevoApp.build(), home: <GalleryScreen /> }} />
+    </Profiler>,
+  );
+  act(() => jest.advanceTimersByTime(600));
+  const out: number[] = [];
+  for (let i = 0; i < flips; i += 1) {
+    commits = 0;
+    scheme = scheme === 'light' ? 'dark' : 'light';
+    act(() => listeners.forEach((l) => l()));
+    for (let t = 0; t < 320; t += frame) act(() => jest.advanceTimersByTime(frame));
+    out.push(commits);
+  }
+  view.unmount();
+  return out;
+}
+
+const figures: Record<string, number[]> = {};
+
+test('the shell on Android', () => {
+  figures.native = commitsPerFlip();
+});
+
+test('the same gallery, one render a frame', () => {
+  mockPath.perFrame = true;
+  figures.perFrame = commitsPerFlip();
+});
+
+afterAll(() => {
+  if (process.env.MIREVO_BENCH_OUT)
+    writeFileSync(process.env.MIREVO_BENCH_OUT, JSON.stringify(figures));
+});

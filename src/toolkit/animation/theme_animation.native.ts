@@ -1,0 +1,41 @@
+import { useEffect, useMemo, useState } from 'react';
+import { cancelAnimation, makeMutable, withTiming } from 'react-native-reanimated';
+
+import type { ResolvedTheme } from '../theme/resolved_theme';
+import type { ThemeTransition } from '../theme/theme_context';
+import { curves, type Easing } from './easing';
+import { useThemeRun, type ThemeRun } from './theme_run';
+
+/**
+ * Android's theme change: one shared progress moves from 0 to 1 on the UI thread and every
+ * themed style follows it there (see `useThemedStyle`); React renders once when the change
+ * starts and once at its midpoint, where the discrete values switch.
+ */
+export function useThemeChange(
+  target: ResolvedTheme,
+  duration: number,
+  easing: Easing,
+): { theme: ResolvedTheme; transition: ThemeTransition } {
+  const curve = curves[easing];
+  const run = useThemeRun(target, duration, curve);
+  const moving = run.from !== run.to;
+  // A progress of its own per run: the first frame of a run's styles reads its 0, never
+  // the end of the run before.
+  const progress = useMemo(() => makeMutable(moving ? 0 : 1), [run]); // eslint-disable-line react-hooks/exhaustive-deps
+  const [past, setPast] = useState<ThemeRun | null>(null);
+  useEffect(() => {
+    if (!moving) return;
+    progress.set(withTiming(1, { duration, easing: curve }));
+    const half = setTimeout(() => setPast(run), duration / 2);
+    return () => {
+      clearTimeout(half);
+      cancelAnimation(progress);
+    };
+  }, [run, moving, progress, duration, curve]);
+  const half = !moving || past === run;
+  const transition = useMemo(
+    () => ({ from: run.from, to: run.to, progress, past: half }),
+    [run, progress, half],
+  );
+  return { theme: half ? run.to : run.from, transition };
+}

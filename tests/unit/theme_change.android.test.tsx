@@ -1,0 +1,162 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Profiler, type ReactElement } from 'react';
+import { Appearance, StyleSheet } from 'react-native';
+
+import { AppTheme } from '../../src/core/theme/app_theme';
+import { GalleryScreen } from '../../src/gallery/gallery_screen';
+import { MirevoApp } from '../../src/main';
+import { lerp } from '../../src/toolkit/animation/lerp';
+import { styleAt, styleTracks } from '../../src/toolkit/animation/style_tracks';
+import { AppShell, resolveTheme, useTheme, type ResolvedTheme } from '../../src/toolkit';
+import { buttonStateStyle } from '../../src/toolkit/components/button';
+import { cardStyle } from '../../src/toolkit/components/card';
+import { surfaceStyle } from '../../src/toolkit/primitives/surface_style';
+import { nativeTextStyle } from '../../src/toolkit/primitives/text';
+import { ThemedView } from '../../src/toolkit/primitives/themed_view';
+import { onScreen } from './on_screen';
+
+let platformScheme: 'light' | 'dark' = 'light';
+let notify: (() => void)[] = [];
+
+function setPlatformScheme(to: 'light' | 'dark') {
+  platformScheme = to;
+  act(() => notify.forEach((listener) => listener()));
+}
+
+beforeEach(() => {
+  platformScheme = 'light';
+  notify = [];
+  jest.spyOn(Appearance, 'getColorScheme').mockImplementation(() => platformScheme);
+  jest.spyOn(Appearance, 'addChangeListener').mockImplementation((listener) => {
+    const call = () => listener({ colorScheme: platformScheme });
+    notify.push(call);
+    return { remove: () => (notify = notify.filter((l) => l !== call)) };
+  });
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const frame = 16;
+const step = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+const shown = (testID: string) => onScreen(screen.getByTestId(testID));
+
+/** Mounts the shell with `home`, counting React commits, and lets the first frame out. */
+function mount(home: ReactElement) {
+  const commits = { count: 0 };
+  render(
+    <Profiler id="shell" onRender={() => (commits.count += 1)}>
+      <AppShell config={{ ...MirevoApp.build(), home }} />
+    </Profiler>,
+  );
+  // Long enough for the first frame and for the gallery's icons to settle.
+  step(500);
+  commits.count = 0;
+  return commits;
+}
+
+/** Samples `read` once a frame for `ms`. */
+function frames<T>(ms: number, read: () => T): T[] {
+  const out: T[] = [];
+  for (let t = 0; t < ms; t += frame) {
+    step(frame);
+    out.push(read());
+  }
+  return out;
+}
+
+const light = resolveTheme(AppTheme.lightTheme);
+const dark = resolveTheme(AppTheme.darkTheme);
+const red = (css: unknown) => parseInt(String(css).slice(1, 3), 16);
+
+function Probe({ seen }: { seen: string[] }) {
+  seen.push(useTheme().brightness);
+  return <ThemedView testID="probe" themed={(t) => ({ backgroundColor: t.pageBackground.css })} />;
+}
+
+describe('a theme change on the native platform', () => {
+  test('with the gallery on screen, takes at most two commits and moves on the UI thread', () => {
+    const commits = mount(<GalleryScreen />);
+    const bar = () => shown('gallery-app-bar').backgroundColor;
+    expect(bar()).toBe(light.components.appBar.background.css);
+    // The first change of a run of the app costs one commit more, once (the bench shows it);
+    // from then on every change costs the same.
+    for (const to of ['dark', 'light'] as const) {
+      setPlatformScheme(to);
+      step(320);
+    }
+    commits.count = 0;
+    setPlatformScheme('dark');
+    const seen = frames(320, bar);
+    expect(commits.count).toBeLessThanOrEqual(2);
+    // One in-between colour a frame, each further on than the last, ending on the dark bar.
+    const reds = seen.map(red);
+    expect(new Set(seen).size).toBeGreaterThanOrEqual(10);
+    expect(reds).toEqual([...reds].sort((a, b) => b - a));
+    expect(seen.at(-1)).toBe(dark.components.appBar.background.css);
+  });
+
+  test('switches discrete values once, at the midpoint, and never runs the build step', () => {
+    const built = jest.spyOn(AppTheme, 'lightTheme', 'get');
+    const seen: string[] = [];
+    mount(<Probe seen={seen} />);
+    const before = built.mock.calls.length;
+    setPlatformScheme('dark');
+    step(100 - frame);
+    expect(seen.at(-1)).toBe('light');
+    step(2 * frame);
+    expect(seen.at(-1)).toBe('dark');
+    step(200);
+    expect(seen.filter((b, i) => b !== seen[i - 1])).toEqual(['light', 'dark']);
+    expect(built.mock.calls.length).toBe(before);
+  });
+
+  test('a change before the first frame is taken at once, not animated from the old theme', () => {
+    render(<AppShell config={{ ...MirevoApp.build(), home: <Probe seen={[]} /> }} />);
+    setPlatformScheme('dark');
+    const seen = frames(240, () => shown('probe').backgroundColor);
+    expect(new Set(seen)).toEqual(new Set([dark.pageBackground.css]));
+  });
+});
+
+describe('what is on screen at progress t', () => {
+  const looks: [string, (t: ResolvedTheme) => object][] = [
+    ['page background', (t) => ({ backgroundColor: t.pageBackground.css })],
+    ['card', cardStyle],
+    [
+      'elevated button',
+      (t) =>
+        buttonStateStyle(t.components.elevatedButton, t.colors.shadow, true, {
+          hovered: false,
+          focused: false,
+          pressed: false,
+        }).container,
+    ],
+    ['dialog title', (t) => nativeTextStyle(t.components.dialog.titleStyle)],
+    [
+      'bottom sheet',
+      (t) =>
+        surfaceStyle({
+          background: t.components.bottomSheet.background,
+          shape: t.components.bottomSheet.shape,
+          elevation: t.components.bottomSheet.elevation,
+          shadowColor: t.colors.shadow,
+        }),
+    ],
+  ];
+  const ts = [0, 0.25, 0.5, 0.8, 1];
+
+  test.each(looks)('is the %s of lerp(light, dark, t)', (_name, look) => {
+    const a = StyleSheet.flatten(look(light)) as Record<string, unknown>;
+    const b = StyleSheet.flatten(look(dark)) as Record<string, unknown>;
+    const tracks = styleTracks(a, b);
+    for (const t of ts) {
+      // React holds the end the discrete values are at; the UI thread sets what moves.
+      const shown = { ...(t < 0.5 ? a : b), ...styleAt(tracks, t) };
+      expect([t, shown]).toEqual([t, StyleSheet.flatten(look(lerp(light, dark, t)))]);
+    }
+  });
+});
