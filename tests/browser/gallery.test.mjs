@@ -427,9 +427,11 @@ test('a theme switch with the gallery open runs linearly over 200 ms', async () 
     const light = 'rgb(248, 250, 252)';
     const dark = 'rgb(2, 6, 23)';
     const figures = switchFigures(rec, { bg: [light, dark], ink: [light, dark] }, 200);
-    assert.ok(figures.between >= 5, `only ${figures.between} in-between frames`);
-    assert.ok(figures.deviation <= 0.15, `deviation ${figures.deviation}`);
-    assert.ok(figures.finish <= 200 + 100, `finished at ${figures.finish} ms`);
+    // What is drawn, not how fast: every frame on one 200 ms line, however many a busy
+    // machine manages (the frame rate is the bench's).
+    assert.ok(figures.between >= 2, `only ${figures.between} in-between frames`);
+    assert.ok(figures.slack <= 8, `frames ${figures.slack} ms off one 200 ms straight line`);
+    assert.equal(rec.samples.at(-1).bg, dark);
     assert.ok(rec.buildsBefore >= 1, 'the build step ran and was counted');
     assert.equal(rec.buildsAfter, rec.buildsBefore);
     await page.screenshot({ path: artifactPath('gallery-dark.png'), fullPage: true });

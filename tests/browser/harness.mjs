@@ -219,7 +219,11 @@ export function median(values) {
  * - deviation: the largest gap between that line and any frame's progress (0 to 1);
  * - typical: the median gap over the in-between frames;
  * - finish: the first frame in the new theme's colour;
- * - inkGap: the largest gap between the background's and the text colour's progress.
+ * - inkGap: the largest gap between the background's and the text colour's progress;
+ * - slack: how far (ms) the frames are from lying on one straight line of `duration` ms,
+ *   each showing a colour of that line from some moment since the frame before its own
+ *   (a frame may show what was drawn one frame earlier). Zero or less: such a line exists.
+ *   Unlike `deviation` it does not grow when a busy machine drops or delays frames.
  */
 export function switchFigures(rec, { bg: [bgFrom, bgTo], ink: [inkFrom, inkTo] }, duration) {
   const rgb = (css) => parseRgb(css).slice(0, 3);
@@ -243,7 +247,23 @@ export function switchFigures(rec, { bg: [bgFrom, bgTo], ink: [inkFrom, inkTo] }
   const typical = between.length ? median(between.map(gap)) : 1;
   const finish = after.find((x) => x.bg === bgTo)?.t ?? Infinity;
   const inkGap = Math.max(...points.map((x) => Math.abs(x.p - x.q)));
-  return { frames, between: between.length, start, deviation, typical, finish, inkGap };
+  // Each in-between frame i bounds the line's start: its colour, drawn at start + duration × p,
+  // was drawn between the frame two before it and its own; the first frame in the new colour
+  // bounds it from above alone. The bounds agree when the frames lie on one line.
+  let lo = -Infinity;
+  let hi = Infinity;
+  points.forEach((x, i) => {
+    if (x.t < 0 || x.bg === bgFrom) return;
+    if (x.bg === bgTo) {
+      hi = Math.min(hi, x.t - duration);
+      return;
+    }
+    const before = points[Math.max(0, i - 2)].t;
+    lo = Math.max(lo, before - duration * x.p);
+    hi = Math.min(hi, x.t - duration * x.p);
+  });
+  const slack = between.length ? lo - hi : Infinity;
+  return { frames, between: between.length, start, deviation, typical, finish, inkGap, slack };
 }
 
 /** [r, g, b, a] of pixel (x, y) of a PNG, decoded by the browser's own image decoder. */

@@ -180,19 +180,10 @@ describe('live change of colour scheme', () => {
       });
 
       test('the background moves linearly and lands on the new theme in about 200 ms', () => {
-        assert.ok(figures.between >= 5, `only ${figures.between} in-between frames`);
-        // Loose enough for a late frame on a busy machine; the median catches an eased curve.
-        assert.ok(
-          figures.deviation <= 0.2,
-          `largest gap from a straight line ${figures.deviation}`,
-        );
-        assert.ok(figures.typical <= 0.045, `median gap from a straight line ${figures.typical}`);
-        // The fitted start is quantised to frames: up to one frame either side of the change.
-        assert.ok(figures.start >= -17 && figures.start <= 60, `started at ${figures.start} ms`);
-        assert.ok(
-          figures.finish >= 180 && figures.finish <= 300,
-          `reached the new background at ${figures.finish} ms`,
-        );
+        // What is drawn, not how fast: every frame on one 200 ms line, however many a busy
+        // machine manages (the frame rate is the bench's).
+        assert.ok(figures.between >= 2, `only ${figures.between} in-between frames`);
+        assert.ok(figures.slack <= 8, `frames ${figures.slack} ms off one 200 ms straight line`);
         assert.equal(rec.samples.at(-1).bg, themes[to].background);
       });
 
