@@ -8,7 +8,9 @@ import {
   useInteraction,
 } from '../primitives/state_layer';
 import { Icon } from '../primitives/icon';
+import type { ResolvedTheme } from '../theme/resolved_theme';
 import { radiusStyle, surfaceStyle } from '../primitives/surface_style';
+import { ThemedView } from '../primitives/themed_view';
 import { nativeTextStyle, Text } from '../primitives/text';
 import { useTheme } from '../theme/theme_context';
 import { iconSize, sizeLimitStyle, type IconName } from './component_helpers';
@@ -44,25 +46,36 @@ export function FloatingActionButton({
   const [state, on] = useInteraction();
   const isExtended = extended && !!label;
 
-  const elevation = disabled
-    ? 0
-    : state.hovered
-      ? fab.hoverElevation
-      : state.focusVisible
-        ? fab.focusElevation
-        : fab.elevation;
   const foreground = disabled ? colors.onSurfaceDisabled : fab.foreground;
-  const background = disabled ? colors.surfaceDisabled : fab.background;
   const layer = disabled ? null : stateLayerColor(fab.foreground, state);
 
-  const surface = useMemo(
-    () => [
-      styles.surface,
-      surfaceStyle({ background, shape: fab.shape, elevation, shadowColor: colors.shadow }),
-      isExtended ? sizeLimitStyle(fab.extendedSizeLimits) : null,
-    ],
-    [background, fab.shape, fab.extendedSizeLimits, elevation, colors.shadow, isExtended],
-  );
+  // Drawn from the theme, so that a theme change moves it (on Android, off the JS thread).
+  const surface = (theme: ResolvedTheme) => {
+    const f = theme.components.floatingActionButton;
+    const level = disabled
+      ? 0
+      : state.hovered
+        ? f.hoverElevation
+        : state.focusVisible
+          ? f.focusElevation
+          : f.elevation;
+    return {
+      ...surfaceStyle({
+        background: disabled ? theme.colors.surfaceDisabled : f.background,
+        shape: f.shape,
+        elevation: level,
+        shadowColor: theme.colors.shadow,
+      }),
+      ...(isExtended ? sizeLimitStyle(f.extendedSizeLimits) : null),
+    };
+  };
+  const labelLook = (theme: ResolvedTheme) => ({
+    ...nativeTextStyle(theme.components.floatingActionButton.extendedTextStyle),
+    color: (disabled
+      ? theme.colors.onSurfaceDisabled
+      : theme.components.floatingActionButton.foreground
+    ).css,
+  });
   const corners = useMemo(() => radiusStyle(fab.shape), [fab.shape]);
   const content = useMemo(
     () =>
@@ -79,13 +92,9 @@ export function FloatingActionButton({
         : [styles.row, styles.round],
     [isExtended, fab.extendedSizeLimits.minHeight],
   );
-  const labelStyle = useMemo(
-    () => [nativeTextStyle(fab.extendedTextStyle), { color: foreground.css }],
-    [fab.extendedTextStyle, foreground],
-  );
 
   return (
-    <View testID="fab" style={surface}>
+    <ThemedView testID="fab" style={styles.surface} themed={surface}>
       <Pressable
         testID="fab-button"
         accessibilityRole="button"
@@ -111,13 +120,13 @@ export function FloatingActionButton({
         <View testID="fab-button-content" style={content}>
           <Icon name={icon} size={iconSize} color={foreground.css} />
           {isExtended ? (
-            <Text testID="fab-button-text" numberOfLines={1} style={labelStyle}>
+            <Text testID="fab-button-text" numberOfLines={1} themed={labelLook}>
               {label}
             </Text>
           ) : null}
         </View>
       </Pressable>
-    </View>
+    </ThemedView>
   );
 }
 
