@@ -11,6 +11,7 @@ import { join } from 'node:path';
 
 import { serveStatic } from '../scripts/static_server.mjs';
 import {
+  hydrated,
   launchBrowser,
   median,
   recordSchemeSwitch,
@@ -74,6 +75,8 @@ const paintedBoxes = (page) =>
 
 /** `switches` changes, light and dark in turn, at CPU throttle `rate`. */
 async function measure(page, rate) {
+  // A page behind another gets no frames to speak of.
+  await page.bringToFront();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const out = [];
@@ -128,6 +131,8 @@ try {
   const gallery = await context.newPage();
   await gallery.goto(`${app.url}/gallery`);
   await gallery.getByText(title).first().waitFor();
+  // The page is pre-rendered: measure the app, once it has taken the page over.
+  await hydrated(gallery);
   const boxes = await paintedBoxes(gallery);
   const limit = await context.newPage();
   await limit.setContent(staticPage(boxes));
@@ -148,7 +153,7 @@ try {
     const ratio = g.frames / s.frames;
     console.log(
       rate === 1
-        ? `    gallery fewest frames ${g.fewest} of 12  ${goal('≥ 11', g.fewest >= 11)}; median deviation ${g.deviation.toFixed(4)}  ${goal('≤ 0.05', g.deviation <= 0.05)}`
+        ? `    gallery fewest frames ${g.fewest} (200 ms is 12 at 60 Hz)  ${goal('≥ 11', g.fewest >= 11)}; median deviation ${g.deviation.toFixed(4)}  ${goal('≤ 0.05', g.deviation <= 0.05)}`
         : `    gallery/static frames ${ratio.toFixed(3)}  ${goal('≥ 0.9', ratio >= 0.9)}`,
     );
   }
