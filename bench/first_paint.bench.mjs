@@ -5,7 +5,7 @@
 // the tagline shows in its final face and colour on its final background. Then the script
 // bytes and main-thread script time of a cold load. Ratios only: nothing passes or fails.
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -27,6 +27,7 @@ process.once('exit', () => rmSync(scratch, { recursive: true, force: true }));
 /** The static page and its one face, in a folder of their own. */
 function staticPage() {
   const dir = join(scratch, 'static');
+  mkdirSync(dir, { recursive: true });
   execFileSync(
     join(root, 'node_modules/.bin/tsx'),
     ['--require', './scripts/node_preload.cjs', 'bench/static_page.tsx', join(dir, 'index.html')],
@@ -39,8 +40,8 @@ function staticPage() {
 
 /**
  * Before every frame from the document's creation: whether the tagline is on screen in
- * its final look yet, as colour, background and face (a web face counts once loaded; a
- * system face at once).
+ * its final look yet, as colour, background and the web faces of its stack that have
+ * loaded (a face registered later, or one still loading, shows as a change).
  */
 function sampleFrames(context) {
   return context.addInitScript((text) => {
@@ -55,15 +56,15 @@ function sampleFrames(context) {
       let el = label;
       while (el && getComputedStyle(el).backgroundColor === 'rgba(0, 0, 0, 0)')
         el = el.parentElement;
-      const family = style.fontFamily
-        .split(',')[0]
-        .trim()
-        .replace(/^["']|["']$/g, '');
-      const faces = [...document.fonts].filter(
-        (f) => f.family.replace(/^["']|["']$/g, '') === family,
+      // The web faces of its stack that are loaded: a swap of face changes this set.
+      const unquote = (f) => f.trim().replace(/^["']|["']$/g, '');
+      const stack = style.fontFamily.split(',').map(unquote);
+      const fonts = [...document.fonts].filter((f) => stack.includes(unquote(f.family)));
+      const loaded = stack.filter((family) =>
+        fonts.some((f) => unquote(f.family) === family && f.status === 'loaded'),
       );
-      const faceReady = faces.length === 0 || faces.some((f) => f.status === 'loaded');
-      return `${style.color} on ${el ? getComputedStyle(el).backgroundColor : 'none'} in ${family}${faceReady ? '' : ' (loading)'}`;
+      const pending = fonts.some((f) => f.status === 'loading');
+      return `${style.color} on ${el ? getComputedStyle(el).backgroundColor : 'none'} in ${loaded.join('+') || 'system faces'}${pending ? ' (loading)' : ''}`;
     };
     const tick = () => {
       frames.push({ t: performance.now(), look: look() });
