@@ -5,6 +5,8 @@ import type { ButtonKind } from '../../core/theme/theme_records';
 import type { ResolvedColor } from '../theme/resolved_color';
 import type { ResolvedButton } from '../theme/resolved_components';
 import { focusRingStyle, useInteraction } from '../primitives/state_layer';
+import { themedHost, useThemedStyle } from '../animation/themed';
+import type { ResolvedTheme } from '../theme/resolved_theme';
 import { surfaceStyle } from '../primitives/surface_style';
 import { nativeTextStyle, Text } from '../primitives/text';
 import { useTheme } from '../theme/theme_context';
@@ -84,8 +86,12 @@ function ThemedButton({
     pressed: interaction.pressed,
   };
   const look = buttonStateStyle(style, colors.shadow, enabled, state);
+  // The container and the label are drawn from the theme, so a theme change moves them.
+  const lookIn = (t: ResolvedTheme) =>
+    buttonStateStyle(t.components[`${kind}Button`], t.colors.shadow, enabled, state);
+  const container = useThemedStyle((t) => lookIn(t).container);
   return (
-    <Pressable
+    <ThemedPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
@@ -93,11 +99,7 @@ function ThemedButton({
       disabled={!enabled}
       onPress={onPress}
       {...on}
-      style={[
-        styles.base,
-        look.container,
-        focusRingStyle(colors.secondary, enabled && state.focused),
-      ]}
+      style={[styles.base, container, focusRingStyle(colors.secondary, enabled && state.focused)]}
     >
       {look.overlay ? (
         <View
@@ -108,12 +110,14 @@ function ThemedButton({
           ]}
         />
       ) : null}
-      <Text style={look.label} numberOfLines={1}>
+      <Text themed={(t) => lookIn(t).label} numberOfLines={1}>
         {children}
       </Text>
-    </Pressable>
+    </ThemedPressable>
   );
 }
+
+const ThemedPressable = themedHost(Pressable);
 
 /** A filled button with a shadow on hover. */
 export function ElevatedButton(props: ButtonProps) {
