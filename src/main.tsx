@@ -12,7 +12,10 @@ export function HomeScreen() {
   return (
     <Page>
       <Center>
-        <Text>{tagline}</Text>
+        {/* Still the one text: as the screen's top heading, screen readers can find it. */}
+        <Text role="heading" aria-level={1}>
+          {tagline}
+        </Text>
       </Center>
     </Page>
   );

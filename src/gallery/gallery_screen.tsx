@@ -29,7 +29,13 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   const { text } = useTheme();
   return (
     <View style={styles.section}>
-      <Text style={{ fontSize: text.labelSmall.fontSize, opacity: 0.9 }}>{title}</Text>
+      <Text
+        role="heading"
+        aria-level={3}
+        style={{ fontSize: text.labelSmall.fontSize, opacity: 0.9 }}
+      >
+        {title}
+      </Text>
       <View style={styles.row}>{children}</View>
     </View>
   );
@@ -40,19 +46,41 @@ function Column({ name, theme }: { name: string; theme: ResolvedTheme }) {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [tab, setTab] = useState('orders');
+  const [fabrics, setFabrics] = useState<ReadonlySet<string>>(() => new Set(['Linen']));
+  const toggle = (fabric: string) =>
+    setFabrics((now) => {
+      const next = new Set(now);
+      if (!next.delete(fabric)) next.add(fabric);
+      return next;
+    });
   const id = (part: string) => `${name}-${part}`;
+  const title = name === 'light' ? 'Light theme' : 'Dark theme';
   return (
     <ThemeScope theme={theme}>
       <View
         testID={id('column')}
+        role="region"
+        aria-label={title}
         style={[styles.column, { backgroundColor: theme.pageBackground.css }]}
       >
-        <Text>{name === 'light' ? 'Light theme' : 'Dark theme'}</Text>
+        <Text role="heading" aria-level={2}>
+          {title}
+        </Text>
         <Section title="App bar">
           <View style={styles.wide}>
-            <AppBar testID={id('app-bar-rest')} title="At rest" scrolledUnder={false} />
+            <AppBar
+              testID={id('app-bar-rest')}
+              title="At rest"
+              heading={false}
+              scrolledUnder={false}
+            />
             <View style={styles.gap} />
-            <AppBar testID={id('app-bar-scrolled')} title="Scrolled under" scrolledUnder />
+            <AppBar
+              testID={id('app-bar-scrolled')}
+              title="Scrolled under"
+              heading={false}
+              scrolledUnder
+            />
           </View>
         </Section>
         <Section title="Buttons">
@@ -144,6 +172,7 @@ function Column({ name, theme }: { name: string; theme: ResolvedTheme }) {
         <Section title="Snack bar (visible)">
           <View testID={id('snack')} style={styles.snackHost}>
             <SnackBar
+              inline
               visible
               message="Order saved"
               action={{ label: 'Undo', onPress: () => {} }}
@@ -153,14 +182,21 @@ function Column({ name, theme }: { name: string; theme: ResolvedTheme }) {
         </Section>
         <Section title="Chips">
           <View testID={id('chips')} style={styles.row}>
-            <Chip label="Silk" />
-            <Chip label="Linen" selected />
+            {['Silk', 'Linen'].map((fabric) => (
+              <Chip
+                key={fabric}
+                label={fabric}
+                selected={fabrics.has(fabric)}
+                onPress={() => toggle(fabric)}
+              />
+            ))}
+            <Chip label="Wool" />
           </View>
         </Section>
       </View>
-      <BottomSheet visible={sheetOpen} onDismiss={() => setSheetOpen(false)}>
+      <BottomSheet visible={sheetOpen} onDismiss={() => setSheetOpen(false)} label="Lining fabric">
         <View style={styles.sheetBody}>
-          <Text>Swipe down or tap outside to close.</Text>
+          <Text>Choose a fabric for the lining. The handle above closes the sheet.</Text>
         </View>
       </BottomSheet>
       <Dialog
@@ -168,9 +204,18 @@ function Column({ name, theme }: { name: string; theme: ResolvedTheme }) {
         onDismiss={() => setDialogOpen(false)}
         testID={id('modal-dialog')}
         title="A real dialog"
-        actions={<TextButton onPress={() => setDialogOpen(false)}>Close</TextButton>}
+        actions={
+          <>
+            <TextButton testID={id('dialog-keep')} onPress={() => setDialogOpen(false)}>
+              Keep editing
+            </TextButton>
+            <TextButton testID={id('dialog-close')} onPress={() => setDialogOpen(false)}>
+              Close
+            </TextButton>
+          </>
+        }
       >
-        <Text>Tap outside or Close to dismiss.</Text>
+        <Text>Close, Escape or the back button dismisses it.</Text>
       </Dialog>
     </ThemeScope>
   );
@@ -193,10 +238,13 @@ const styles = StyleSheet.create({
   // Narrow enough margins that a 280 px dialog fits a 320 px screen; columns share a wide
   // one and shrink to a narrow one.
   columns: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, padding: 16, paddingHorizontal: 8 },
+  // Side by side when there is room; on a narrow (or zoomed) window one under the other,
+  // each as wide as the window allows.
   column: {
     flexGrow: 1,
     flexShrink: 1,
     flexBasis: 360,
+    minWidth: 0,
     padding: 16,
     paddingHorizontal: 12,
     borderRadius: 16,
@@ -207,5 +255,5 @@ const styles = StyleSheet.create({
   wide: { alignSelf: 'stretch', flexGrow: 1, flexShrink: 1, gap: 12 },
   gap: { height: 8 },
   sheetBody: { paddingHorizontal: 24, paddingBottom: 8 },
-  snackHost: { alignSelf: 'stretch', flexGrow: 1, height: 88, overflow: 'hidden' },
+  snackHost: { alignSelf: 'stretch', flexGrow: 1 },
 });

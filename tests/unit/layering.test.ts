@@ -25,7 +25,9 @@ function layer(file: string): string {
 
 // Inside the toolkit, top to bottom: the shell draws components, which draw with
 // primitives, animation and resolved themes; its index sees all of them.
-const toolkitLayers = ['shell', 'components', 'primitives', 'animation', 'theme'].map((l) => `toolkit/${l}`);
+const toolkitLayers = ['shell', 'components', 'primitives', 'animation', 'theme'].map(
+  (l) => `toolkit/${l}`,
+);
 const toolkitBelow = (i: number) => toolkitLayers.slice(i);
 const toolkitAll = ['toolkit', ...toolkitLayers];
 
@@ -65,7 +67,11 @@ describe('module layering', () => {
 
   test('only the toolkit knows the component library', () => {
     const outside = imports
-      .filter(({ file, specifiers }) => !layer(file).startsWith('toolkit') && specifiers.some((s) => s.startsWith('react-native-paper')))
+      .filter(
+        ({ file, specifiers }) =>
+          !layer(file).startsWith('toolkit') &&
+          specifiers.some((s) => s.startsWith('react-native-paper')),
+      )
       .map(({ file }) => relative(src, file));
     expect(outside).toEqual([]);
   });
@@ -74,7 +80,9 @@ describe('module layering', () => {
     const graph = new Map(
       imports.map(({ file, specifiers }) => [
         file,
-        specifiers.map((s) => target(file, s)).filter((t): t is string => t !== null && sources.includes(t)),
+        specifiers
+          .map((s) => target(file, s))
+          .filter((t): t is string => t !== null && sources.includes(t)),
       ]),
     );
     const state = new Map<string, 'open' | 'done'>();
@@ -82,7 +90,9 @@ describe('module layering', () => {
     const visit = (node: string, path: string[]) => {
       if (state.get(node) === 'done') return;
       if (state.get(node) === 'open') {
-        cycles.push([...path.slice(path.indexOf(node)), node].map((f) => relative(src, f)).join(' -> '));
+        cycles.push(
+          [...path.slice(path.indexOf(node)), node].map((f) => relative(src, f)).join(' -> '),
+        );
         return;
       }
       state.set(node, 'open');

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScrolledUnderContext } from '../primitives/scroll_state';
 import type { ResolvedTheme } from '../theme/resolved_theme';
 import { surfaceStyle } from '../primitives/surface_style';
-import { nativeTextStyle, useDrawnFaces } from '../primitives/text';
+import { nativeTextStyle, Text } from '../primitives/text';
 import { ThemedView } from '../primitives/themed_view';
 import { useTheme } from '../theme/theme_context';
 
@@ -26,21 +26,25 @@ export function PageScrollView(props: ScrollViewProps) {
   );
 }
 
-/** The top bar of a page: title at the start edge (or centred, as the theme says). */
+/**
+ * The top bar of a page: title at the start edge (or centred, as the theme says). The
+ * title is the screen's top heading unless `heading` is false (a preview of a bar).
+ */
 export function AppBar({
   title,
   actions,
   scrolledUnder,
+  heading = true,
   testID,
 }: {
   title: string;
   actions?: ReactNode;
   /** Overrides the page's scroll state, for galleries and previews. */
   scrolledUnder?: boolean;
+  heading?: boolean;
   testID?: string;
 }) {
   const bar = useTheme().components.appBar;
-  const faces = useDrawnFaces();
   // Edge to edge, the window runs under the status bar: the bar's colour fills behind it
   // and its content starts below it.
   const { top } = useSafeAreaInsets();
@@ -67,9 +71,16 @@ export function AppBar({
       {/* The surface behind paints the bar, so that its colour follows a theme change. */}
       <Appbar style={styles.bar} mode={bar.centerTitle ? 'center-aligned' : 'small'}>
         <Appbar.Content
-          title={title}
-          color={bar.foreground.css}
-          titleStyle={faces(nativeTextStyle(bar.titleStyle))}
+          title={
+            <Text
+              role={heading ? 'heading' : undefined}
+              aria-level={heading ? 1 : undefined}
+              numberOfLines={1}
+              style={nativeTextStyle(bar.titleStyle)}
+            >
+              {title}
+            </Text>
+          }
           style={bar.centerTitle ? styles.centred : undefined}
         />
         {actions}

@@ -1,13 +1,13 @@
-import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo, useRef } from 'react';
+import { Platform, StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StatePressable } from '../primitives/state_layer';
-import { Icon } from '../primitives/icon';
 import { surfaceStyle } from '../primitives/surface_style';
 import { nativeTextStyle, Text } from '../primitives/text';
 import { useTheme } from '../theme/theme_context';
-import { iconSize, type IconName } from './component_helpers';
+import { type IconName } from './component_helpers';
+import { DecorativeIcon } from './decorative_icon';
 
 export interface BottomNavigationItem {
   readonly key: string;
@@ -59,22 +59,58 @@ export function BottomNavigationBar({ items, selectedKey, onSelect }: BottomNavi
   }, [nav, colors.shadow]);
 
   const shifting = nav.layout === 'shifting';
+  const tabs = useRef<(View | null)[]>([]);
+  // The web's tab pattern: arrows, Home and End move focus between the tabs, and Space
+  // selects like Enter (which the pressable handles itself). Only the selected tab is in
+  // the Tab order.
+  const onKeyDown = (e: NativeSyntheticEvent<KeyboardEvent>) => {
+    const key = e.nativeEvent.key;
+    const at = tabs.current.findIndex(
+      (t) => t !== null && (t as unknown) === document.activeElement,
+    );
+    if (at < 0) return;
+    const n = items.length;
+    if (key === ' ') {
+      e.preventDefault();
+      onSelect(items[at]!.key);
+      return;
+    }
+    const to =
+      key === 'ArrowRight'
+        ? (at + 1) % n
+        : key === 'ArrowLeft'
+          ? (at + n - 1) % n
+          : key === 'Home'
+            ? 0
+            : key === 'End'
+              ? n - 1
+              : -1;
+    if (to < 0) return;
+    e.preventDefault();
+    (tabs.current[to] as unknown as HTMLElement | null)?.focus();
+  };
   return (
     <View
       testID="bottom-nav"
-      accessibilityRole="tablist"
+      role="tablist"
       style={[styles.bar, look.bar, { paddingBottom: bottom }]}
+      {...(Platform.OS === 'web' ? { onKeyDown } : null)}
     >
-      {items.map((item) => {
+      {items.map((item, i) => {
         const selected = item.key === selectedKey;
         const state = selected ? look.selected : look.unselected;
         return (
           <StatePressable
             key={item.key}
+            ref={(node: View | null) => {
+              tabs.current[i] = node;
+            }}
             testID={`bottom-nav-item-${item.key}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            accessibilityLabel={item.label}
+            role="tab"
+            aria-selected={selected}
+            aria-label={item.label}
+            // On Android every tab stays focusable: there the keyboard moves by focus search.
+            {...(Platform.OS === 'web' ? { tabIndex: selected ? 0 : -1 } : null)}
             // State layers in the item's own colour.
             content={state.color}
             ring={colors.secondary}
@@ -83,7 +119,7 @@ export function BottomNavigationBar({ items, selectedKey, onSelect }: BottomNavi
             style={[styles.item, { flex: shifting && selected ? 1.5 : 1 }]}
           >
             <View style={styles.content}>
-              <Icon name={item.icon} size={iconSize} color={state.icon} />
+              <DecorativeIcon name={item.icon} color={state.icon} />
               {!shifting || selected ? (
                 <Text testID={`bottom-nav-label-${item.key}`} numberOfLines={1} style={state.label}>
                   {item.label}

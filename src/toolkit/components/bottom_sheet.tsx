@@ -1,7 +1,14 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   Animated,
-  BackHandler,
   Easing,
   PanResponder,
   Platform,
@@ -11,27 +18,34 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { themedHost, useThemedStyle } from '../animation/themed';
 import type { ResolvedTheme } from '../theme/resolved_theme';
+import { ModalLayer, useModalPresence, type ModalMotion } from '../primitives/modal_layer';
 import { surfaceStyle } from '../primitives/surface_style';
 import { ThemedView } from '../primitives/themed_view';
 import { bodyMedium, DefaultTextStyleContext, useTheme } from '../theme/theme_context';
-import { CarriedTheme, useCarriedTheme } from '../theme/theme_scope';
 import { useNativeDriver } from './component_helpers';
 
 export interface BottomSheetProps {
   readonly visible: boolean;
   readonly onDismiss: () => void;
+  /** The sheet's accessible name: what it is for, e.g. "Fabric for the lining". */
+  readonly label: string;
   readonly children?: ReactNode;
 }
 
-const ThemedPressable = themedHost(Pressable);
+/** The slide up and down; with reduced motion, a short fade in place instead. */
+const motion: ModalMotion = {
+  enterMs: 250,
+  exitMs: 200,
+  enterEasing: Easing.out(Easing.cubic),
+  exitEasing: Easing.in(Easing.cubic),
+  reducedMs: 100,
+};
 
-const enterMs = 250;
-const exitMs = 200;
+/** What the drag handle says to TalkBack and the keyboard: pressing it closes the sheet. */
+export const closeSheetLabel = 'Close sheet';
 /** A drag this fast downwards (px/ms) dismisses whatever its length. */
 const flingVelocity = 0.7;
 /** Without a measured height, a drag this long dismisses. */
@@ -56,19 +70,17 @@ function holdTextSelection(held: boolean): void {
 
 /**
  * A modal sheet that slides up from the bottom edge over a scrim. Tapping the scrim,
- * swiping the sheet down or the system back action asks the owner to dismiss it; the
- * sheet leaves when `visible` turns false.
+ * swiping the sheet down, pressing its drag handle (a button for TalkBack and the
+ * keyboard), Escape or the Android back button asks the owner to dismiss it; the sheet
+ * leaves when `visible` turns false.
  */
-export function BottomSheet({ visible, onDismiss, children }: BottomSheetProps) {
-  const carried = useCarriedTheme();
+export function BottomSheet({ visible, onDismiss, label, children }: BottomSheetProps) {
   const { height: windowHeight } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
-  // Stays mounted after `visible` turns false, until the exit animation ends.
-  const [mounted, setMounted] = useState(visible);
-  if (visible && !mounted) setMounted(true);
-  const [progress] = useState(() => new Animated.Value(0));
+  const { mounted, progress, reduced } = useModalPresence(visible, motion);
   const [drag] = useState(() => new Animated.Value(0));
   const sheetHeight = useRef(0);
+  const handle = useRef<View>(null);
   // The gesture handlers are made once, so they read the latest props through a ref.
   const latest = useRef({ onDismiss, visible });
   useLayoutEffect(() => {
@@ -76,28 +88,8 @@ export function BottomSheet({ visible, onDismiss, children }: BottomSheetProps) 
   });
 
   useEffect(() => {
-    if (!mounted) return;
     if (visible) drag.setValue(0);
-    const animation = Animated.timing(progress, {
-      toValue: visible ? 1 : 0,
-      duration: visible ? enterMs : exitMs,
-      easing: visible ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
-      useNativeDriver,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !visible) setMounted(false);
-    });
-    return () => animation.stop();
-  }, [visible, mounted, progress, drag]);
-
-  useEffect(() => {
-    if (!visible) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      latest.current.onDismiss();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible]);
+  }, [visible, drag]);
 
   // Made once. Its handlers read the refs on touch events only, never while rendering.
   // eslint-disable-next-line react-hooks/refs
@@ -124,58 +116,55 @@ export function BottomSheet({ visible, onDismiss, children }: BottomSheetProps) 
     });
   });
 
-  const scrim = useThemedStyle(scrimLook);
-
-  const translateY = useMemo(
+  // Reduced motion: the sheet stays in place and fades; a drag still moves it.
+  const motionStyle = useMemo(
     () =>
-      Animated.add(
-        progress.interpolate({ inputRange: [0, 1], outputRange: [windowHeight, 0] }),
-        drag,
-      ),
-    [progress, drag, windowHeight],
+      reduced
+        ? { opacity: progress, transform: [{ translateY: drag }] }
+        : {
+            transform: [
+              {
+                translateY: Animated.add(
+                  progress.interpolate({ inputRange: [0, 1], outputRange: [windowHeight, 0] }),
+                  drag,
+                ),
+              },
+            ],
+          },
+    [reduced, progress, drag, windowHeight],
   );
 
-  if (!mounted) return null;
   return (
-    <Portal>
-      {/* A portal renders at the root: the caller's theme goes with it. */}
-      <CarriedTheme value={carried}>
-        <DefaultTextStyleContext.Provider value={bodyMedium}>
-          <View style={StyleSheet.absoluteFill} pointerEvents={visible ? 'auto' : 'none'}>
-            {/* The opacity slides, the colour is themed: two animations, two views. */}
-            <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
-              <ThemedPressable
-                testID="bottom-sheet-scrim"
-                accessibilityRole="button"
-                accessibilityLabel="Dismiss"
-                style={[StyleSheet.absoluteFill, scrim]}
-                onPress={() => latest.current.onDismiss()}
-              />
-            </Animated.View>
-            {/* The slide moves the outer view, the theme the inner one: two animations. */}
-            <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]}>
-              <ThemedView
-                testID="bottom-sheet"
-                accessibilityViewIsModal
-                onLayout={(e: LayoutChangeEvent) => {
-                  sheetHeight.current = e.nativeEvent.layout.height;
-                }}
-                style={{ paddingBottom: bottom }}
-                themed={sheetLook}
-                {...responder.panHandlers}
-              >
-                <DragHandle />
-                {children}
-              </ThemedView>
-            </Animated.View>
-          </View>
-        </DefaultTextStyleContext.Provider>
-      </CarriedTheme>
-    </Portal>
+    <ModalLayer
+      visible={visible}
+      mounted={mounted}
+      progress={progress}
+      onDismiss={onDismiss}
+      label={label}
+      placement="bottom"
+      testID="bottom-sheet-modal"
+      scrimTestID="bottom-sheet-scrim"
+      focusRef={handle}
+      // The slide moves the outer view, the theme the inner one: two animations.
+      panelStyle={[styles.sheet, motionStyle]}
+    >
+      <DefaultTextStyleContext.Provider value={bodyMedium}>
+        <ThemedView
+          testID="bottom-sheet"
+          onLayout={(e: LayoutChangeEvent) => {
+            sheetHeight.current = e.nativeEvent.layout.height;
+          }}
+          style={{ paddingBottom: bottom }}
+          themed={sheetLook}
+          {...responder.panHandlers}
+        >
+          <DragHandle ref={handle} onPress={() => latest.current.onDismiss()} />
+          {children}
+        </ThemedView>
+      </DefaultTextStyleContext.Provider>
+    </ModalLayer>
   );
 }
-
-const scrimLook = ({ colors }: ResolvedTheme) => ({ backgroundColor: colors.backdrop.css });
 
 /** The sheet's colour, shape and shadow in a theme. */
 const sheetLook = ({ components: { bottomSheet: sheet }, colors }: ResolvedTheme) =>
@@ -190,11 +179,35 @@ const handleLook = ({ components }: ResolvedTheme) => ({
   backgroundColor: components.bottomSheet.dragHandleColor.css,
 });
 
-function DragHandle({ testID = 'bottom-sheet-handle' }: { testID?: string }) {
-  if (!useTheme().components.bottomSheet.showDragHandle) return null;
+/**
+ * The handle, in a 48 dp row. On a live sheet it is also its close button, reachable by
+ * TalkBack and the keyboard; in a preview it is only drawn.
+ */
+function DragHandle({
+  testID = 'bottom-sheet-handle',
+  onPress,
+  ref,
+}: {
+  testID?: string;
+  onPress?: () => void;
+  ref?: Ref<View>;
+}) {
+  const shown = useTheme().components.bottomSheet.showDragHandle;
+  const bar = <ThemedView testID={testID} style={styles.handle} themed={handleLook} />;
+  if (!onPress) return shown ? <View style={styles.handleArea}>{bar}</View> : null;
+  // Without a drawn handle the button stays, so that the sheet can always be closed.
   return (
     <View style={styles.handleArea}>
-      <ThemedView testID={testID} style={styles.handle} themed={handleLook} />
+      <Pressable
+        ref={ref}
+        testID={`${testID}-button`}
+        role="button"
+        aria-label={closeSheetLabel}
+        onPress={onPress}
+        style={styles.handleButton}
+      >
+        {shown ? bar : null}
+      </Pressable>
     </View>
   );
 }
@@ -228,4 +241,5 @@ const styles = StyleSheet.create({
   // A 48 dp touch row around the 32 × 4 handle.
   handleArea: { height: 48, alignItems: 'center', justifyContent: 'center' },
   handle: { width: 32, height: 4, borderRadius: 2 },
+  handleButton: { minWidth: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -10,6 +10,7 @@ import type { ResolvedTheme } from '../theme/resolved_theme';
 import { surfaceStyle } from '../primitives/surface_style';
 import { nativeTextStyle, Text } from '../primitives/text';
 import { useTheme } from '../theme/theme_context';
+import { useTouchTarget } from './component_helpers';
 
 interface ButtonProps {
   children: ReactNode;
@@ -90,9 +91,13 @@ function ThemedButton({
   const lookIn = (t: ResolvedTheme) =>
     buttonStateStyle(t.components[`${kind}Button`], t.colors.shadow, enabled, state);
   const container = useThemedStyle((t) => lookIn(t).container);
+  // A button drawn lower than 48 (the dark theme's text button) still takes a 48 dp touch.
+  const target = useTouchTarget(style.minimumSize);
   return (
     <ThemedPressable
       testID={testID}
+      onLayout={target.onLayout}
+      hitSlop={target.hitSlop}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !enabled }}

@@ -1,4 +1,5 @@
-import { Platform, type ViewStyle } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Platform, type Insets, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import type { BoxLimits } from '../../core/theme/theme_records';
 
@@ -28,4 +29,31 @@ export function sizeLimitStyle(limits: BoxLimits): ViewStyle {
 export function librarySurfaceLevel(elevation: number): 0 | 1 | 2 | 3 | 4 | 5 {
   if (Platform.OS !== 'android') return 0;
   return Math.min(5, Math.max(0, Math.round(elevation / 3))) as 0 | 1 | 2 | 3 | 4 | 5;
+}
+
+/** Material's smallest touch target, in dp, on both axes. */
+export const minTouchTarget = 48;
+
+/**
+ * The hit slop that grows a control drawn at `size` to a 48 × 48 touch target without
+ * changing what is drawn; nothing on an axis that is already large enough.
+ */
+export function touchTargetSlop(size: { width: number; height: number }): Insets {
+  const grow = (length: number) => Math.max(0, Math.ceil((minTouchTarget - length) / 2));
+  const h = grow(size.width);
+  const v = grow(size.height);
+  return { left: h, right: h, top: v, bottom: v };
+}
+
+/**
+ * A control's hit slop from its drawn size: measured once it is laid out (so it follows
+ * font scale), from `drawn` until then.
+ */
+export function useTouchTarget(drawn: { width: number; height: number }) {
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize((s) => (s && s.width === width && s.height === height ? s : { width, height }));
+  }, []);
+  return { onLayout, hitSlop: touchTargetSlop(size ?? drawn) };
 }

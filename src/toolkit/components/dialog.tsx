@@ -1,13 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Dialog as PaperDialog, Modal, Portal } from 'react-native-paper';
+import { useRef, type ReactNode, type Ref } from 'react';
+import { StyleSheet, useWindowDimensions, View, type Text as NativeText } from 'react-native';
 
 import type { ResolvedTheme } from '../theme/resolved_theme';
+import { ModalLayer, useModalPresence, type ModalMotion } from '../primitives/modal_layer';
 import { surfaceStyle } from '../primitives/surface_style';
-import { nativeTextStyle, useDrawnFaces } from '../primitives/text';
+import { nativeTextStyle, Text } from '../primitives/text';
 import { ThemedView } from '../primitives/themed_view';
 import { DefaultTextStyleContext, useTheme } from '../theme/theme_context';
-import { CarriedTheme, useCarriedTheme } from '../theme/theme_scope';
 
 const dialogSurface = ({ components: { dialog }, colors }: ResolvedTheme) =>
   surfaceStyle({
@@ -21,29 +20,38 @@ const dialogContent = (theme: ResolvedTheme) => theme.components.dialog.contentS
 
 interface DialogContentProps {
   title?: string;
+  /** The title's text view, e.g. for moving TalkBack's focus to it. */
+  titleRef?: Ref<NativeText>;
+  /** Material's narrowest dialog unless the window is narrower still. */
+  minWidth?: number;
   children?: ReactNode;
   actions?: ReactNode;
   testID?: string;
 }
 
 /** The dialog's card itself: title, content in the theme's content style, actions. */
-export function DialogSurface({ title, children, actions, testID = 'dialog' }: DialogContentProps) {
+export function DialogSurface({
+  title,
+  titleRef,
+  children,
+  actions,
+  minWidth = 280,
+  testID = 'dialog',
+}: DialogContentProps) {
   const dialog = useTheme().components.dialog;
-  const faces = useDrawnFaces();
   return (
-    <ThemedView
-      testID={testID}
-      accessibilityRole="alert"
-      style={styles.surface}
-      themed={dialogSurface}
-    >
+    <ThemedView testID={testID} style={[styles.surface, { minWidth }]} themed={dialogSurface}>
       {title ? (
-        <PaperDialog.Title
+        // A heading inside the dialog, under the screen's own top heading.
+        <Text
+          ref={titleRef}
           testID={`${testID}-title`}
-          style={[faces(nativeTextStyle(dialog.titleStyle)), styles.title]}
+          role="heading"
+          aria-level={2}
+          style={[nativeTextStyle(dialog.titleStyle), styles.title]}
         >
           {title}
-        </PaperDialog.Title>
+        </Text>
       ) : null}
       <View style={styles.content}>
         <DefaultTextStyleContext.Provider value={dialogContent}>
@@ -55,49 +63,48 @@ export function DialogSurface({ title, children, actions, testID = 'dialog' }: D
   );
 }
 
-/** A modal dialog over a scrim; dismissed by the scrim or the back gesture. */
+/** A fade in and out; with reduced motion the dialog appears and leaves at once. */
+const motion: ModalMotion = { enterMs: 220, exitMs: 220, reducedMs: 0 };
+
+/**
+ * A modal dialog over a scrim, named by its title. The scrim, the Android back button and
+ * Escape ask the owner to dismiss it; it leaves when `visible` turns false, and closed it
+ * holds no portal.
+ */
 export function Dialog({
   visible,
   onDismiss,
   ...content
-}: DialogContentProps & { visible: boolean; onDismiss?: () => void }) {
-  const carried = useCarriedTheme();
-  // A closed dialog holds no portal, once its exit is over: every portal is updated
-  // through the root's portal host, a second commit for each theme change.
-  const [open, setOpen] = useState(visible);
-  if (visible && !open) setOpen(true);
-  useEffect(() => {
-    if (visible || !open) return;
-    const closed = setTimeout(() => setOpen(false), exitMs);
-    return () => clearTimeout(closed);
-  }, [visible, open]);
-  if (!open) return null;
+}: DialogContentProps & { title: string; visible: boolean; onDismiss: () => void }) {
+  const { mounted, progress } = useModalPresence(visible, motion);
+  const { width } = useWindowDimensions();
+  // TalkBack starts on the title: it names the dialog, and the actions follow it.
+  const title = useRef<NativeText>(null);
   return (
-    <Portal>
-      {/* A portal renders at the root: carry the caller's theme across. */}
-      <CarriedTheme value={carried}>
-        <Modal
-          visible={visible}
-          onDismiss={onDismiss}
-          contentContainerStyle={styles.modal}
-          style={{ backgroundColor: 'transparent' }}
-        >
-          <DialogSurface {...content} />
-        </Modal>
-      </CarriedTheme>
-    </Portal>
+    <ModalLayer
+      visible={visible}
+      mounted={mounted}
+      progress={progress}
+      onDismiss={onDismiss}
+      label={content.title}
+      placement="center"
+      testID={`${content.testID ?? 'dialog'}-modal`}
+      scrimTestID={`${content.testID ?? 'dialog'}-scrim`}
+      panelStyle={[styles.modal, { opacity: progress }]}
+      focusRef={title}
+    >
+      {/* On a window narrower than 280 and the margins, it takes what there is. */}
+      <DialogSurface {...content} titleRef={title} minWidth={Math.min(280, width - 48)} />
+    </ModalLayer>
   );
 }
-
-/** The component library's modal fades out over 220 ms (at animation scale 1). */
-const exitMs = 250;
 
 // Material's dialog: 24 around the edge, 16 from the title to the body, 24 from the
 // body to the actions. The library's title brings margins of its own; they go.
 const styles = StyleSheet.create({
-  surface: { minWidth: 280, maxWidth: 560, paddingTop: 24, paddingBottom: 24 },
+  surface: { maxWidth: 560, flexShrink: 1, paddingTop: 24, paddingBottom: 24 },
   title: { marginTop: 0, marginBottom: 16, marginHorizontal: 24 },
   content: { paddingHorizontal: 24, paddingBottom: 24 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 24, gap: 8 },
-  modal: { alignSelf: 'center', margin: 24, backgroundColor: 'transparent', shadowOpacity: 0 },
+  modal: { margin: 24, maxWidth: 560 },
 });

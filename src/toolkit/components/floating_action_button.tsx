@@ -7,13 +7,13 @@ import {
   stateLayerColor,
   useInteraction,
 } from '../primitives/state_layer';
-import { Icon } from '../primitives/icon';
 import type { ResolvedTheme } from '../theme/resolved_theme';
 import { radiusStyle, surfaceStyle } from '../primitives/surface_style';
 import { ThemedView } from '../primitives/themed_view';
 import { nativeTextStyle, Text } from '../primitives/text';
 import { useTheme } from '../theme/theme_context';
-import { iconSize, sizeLimitStyle, type IconName } from './component_helpers';
+import { sizeLimitStyle, type IconName } from './component_helpers';
+import { DecorativeIcon } from './decorative_icon';
 
 export interface FloatingActionButtonProps {
   readonly icon: IconName;
@@ -118,7 +118,7 @@ export function FloatingActionButton({
           />
         ) : null}
         <View testID="fab-button-content" style={content}>
-          <Icon name={icon} size={iconSize} color={foreground.css} />
+          <DecorativeIcon name={icon} color={foreground.css} />
           {isExtended ? (
             <Text testID="fab-button-text" numberOfLines={1} themed={labelLook}>
               {label}

@@ -6,7 +6,7 @@ import { StatePressable } from '../primitives/state_layer';
 import { surfaceStyle } from '../primitives/surface_style';
 import { nativeTextStyle, Text } from '../primitives/text';
 import { useTheme } from '../theme/theme_context';
-import { librarySurfaceLevel } from './component_helpers';
+import { librarySurfaceLevel, useTouchTarget } from './component_helpers';
 
 export interface SnackBarAction {
   readonly label: string;
@@ -18,6 +18,8 @@ export interface SnackBarProps {
   readonly message: string;
   readonly action?: SnackBarAction;
   readonly onDismiss: () => void;
+  /** Laid out in place rather than over the screen's bottom edge, for previews. */
+  readonly inline?: boolean;
 }
 
 /** Material's short display time; the action or the timer dismisses the bar. */
@@ -27,7 +29,7 @@ const displayMs = 4000;
  * A brief message at the bottom of the screen. 'floating' holds it off the edges by a
  * margin; 'fixed' lays it along the bottom edge, full width.
  */
-export function SnackBar({ visible, message, action, onDismiss }: SnackBarProps) {
+export function SnackBar({ visible, message, action, onDismiss, inline = false }: SnackBarProps) {
   const { components, colors } = useTheme();
   const snack = components.snackBar;
   const textButton = components.textButton;
@@ -50,6 +52,8 @@ export function SnackBar({ visible, message, action, onDismiss }: SnackBarProps)
     }),
     [snack, textButton.textStyle, colors.shadow, colors.inversePrimary],
   );
+  // The action is drawn 40 high: its touch target is grown to 48.
+  const target = useTouchTarget({ width: 48, height: actionHeight });
 
   return (
     <Snackbar
@@ -59,6 +63,8 @@ export function SnackBar({ visible, message, action, onDismiss }: SnackBarProps)
       duration={displayMs}
       elevation={librarySurfaceLevel(snack.elevation)}
       style={look.bar}
+      // In place, the host grows with the bar (a larger font makes it taller).
+      wrapperStyle={inline ? styles.inline : undefined}
       // The action is drawn here, not by the library, so that its states are ours.
       contentStyle={action ? styles.contentWithAction : undefined}
     >
@@ -74,6 +80,8 @@ export function SnackBar({ visible, message, action, onDismiss }: SnackBarProps)
             ring={colors.secondary}
             radius={look.actionCorners}
             style={styles.action}
+            onLayout={target.onLayout}
+            hitSlop={target.hitSlop}
             onPress={() => {
               action.onPress();
               onDismiss();
@@ -109,4 +117,5 @@ const styles = StyleSheet.create({
   },
   floating: { margin: 0, marginHorizontal: 16, marginBottom: 16 },
   fixed: { margin: 0 },
+  inline: { position: 'relative' },
 });

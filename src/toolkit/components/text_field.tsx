@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type TextInputProps } from 'react-native';
 
+import { useReducedMotion } from '../animation/reduced_motion';
 import type { ResolvedColor } from '../theme/resolved_color';
 import type { ResolvedFieldBorder } from '../theme/resolved_components';
 import { surfaceStyle } from '../primitives/surface_style';
@@ -9,6 +10,8 @@ import { useTheme } from '../theme/theme_context';
 
 /** The floated label's size against the resting one. */
 const floatScale = 0.75;
+/** The least room between the floated label and the typed text. */
+const floatClearance = 4;
 
 export type FieldState = { focused: boolean; error: boolean; hovered?: boolean };
 
@@ -60,7 +63,9 @@ export function TextField({
   const field = components.textField;
   const [hasFocus, setFocused] = useState(false);
   const [hovered, setHovered] = useState(false);
-  const [labelWidth, setLabelWidth] = useState(0);
+  const [labelBox, setLabelBox] = useState<{ width: number; height: number } | null>(null);
+  const errorId = useId();
+  const reduced = useReducedMotion();
   const focused = hasFocus || showFocused;
   const [text, setText] = useState(input.value ?? '');
   const value = input.value ?? text;
@@ -79,17 +84,23 @@ export function TextField({
   useEffect(() => {
     Animated.timing(progress, {
       toValue: floats ? 1 : 0,
-      duration: 150,
+      duration: reduced ? 0 : 150,
       useNativeDriver: Platform.OS !== 'web',
     }).start();
-  }, [floats, progress]);
+  }, [floats, progress, reduced]);
 
   const labelStyle = nativeTextStyle(field.labelStyle);
   const pad = field.contentPadding;
-  const lineHeight = field.labelStyle.lineHeight;
-  // The floated label sits centred on the outline; at rest it sits where the text does.
-  const restTop = pad.top;
-  const floatTop = -lineHeight / 2;
+  // The label as laid out, which grows with the font scale; its style's line until then.
+  const labelHeight = labelBox?.height ?? field.labelStyle.lineHeight;
+  const labelWidth = labelBox?.width ?? 0;
+  // The floated label sits centred on the outline, and the typed text starts below it
+  // even at a large font scale; at rest the label sits where the text does.
+  const padTop = label
+    ? Math.max(pad.top, (labelHeight * floatScale) / 2 + floatClearance)
+    : pad.top;
+  const restTop = padTop;
+  const floatTop = -labelHeight / 2;
   const labelColor = error
     ? border.stroke.color.css
     : focused
@@ -133,7 +144,12 @@ export function TextField({
           placeholder={!label || floats ? hint : undefined}
           placeholderTextColor={field.hintStyle.color.css}
           cursorColor={caret}
-          accessibilityLabel={label}
+          // The label is read once, as the input's name; the drawn label is hidden.
+          aria-label={label}
+          aria-invalid={error}
+          aria-describedby={errorText ? errorId : undefined}
+          // TalkBack has no description link: it reads the error as the field's hint.
+          accessibilityHint={errorText ? `Error: ${errorText}` : undefined}
           style={[
             labelStyle,
             {
@@ -141,7 +157,7 @@ export function TextField({
               color: colors.onSurface.css,
               paddingLeft: pad.left,
               paddingRight: pad.right,
-              paddingTop: pad.top,
+              paddingTop: padTop,
               paddingBottom: pad.bottom,
             },
             Platform.OS === 'web' ? ({ outlineStyle: 'none', caretColor: caret } as object) : null,
@@ -170,6 +186,9 @@ export function TextField({
         {label ? (
           <Animated.View
             pointerEvents="none"
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            accessibilityElementsHidden
             style={[
               styles.labelRow,
               {
@@ -196,7 +215,12 @@ export function TextField({
             ]}
           >
             <Text
-              onLayout={(e) => setLabelWidth(e.nativeEvent.layout.width)}
+              onLayout={(e) => {
+                const { width, height } = e.nativeEvent.layout;
+                setLabelBox((b) =>
+                  b?.width === width && b.height === height ? b : { width, height },
+                );
+              }}
               testID={testID ? `${testID}-label` : undefined}
               numberOfLines={1}
               style={[
@@ -214,6 +238,7 @@ export function TextField({
       {errorText ? (
         <Text
           testID={testID ? `${testID}-error` : undefined}
+          nativeID={errorId}
           style={[
             nativeTextStyle(field.errorStyle),
             { paddingHorizontal: pad.left, paddingTop: 4 },

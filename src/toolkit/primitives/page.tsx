@@ -8,7 +8,8 @@ import { ThemedView } from './themed_view';
 
 /**
  * A screen: the page background, optional bars, and the body-medium default text
- * style for everything inside it.
+ * style for everything inside it. The body is the screen's main landmark and the app bar
+ * its banner (on the web; Android has no landmarks).
  */
 export function Page({
   appBar,
@@ -25,8 +26,10 @@ export function Page({
     <DefaultTextStyleContext.Provider value={bodyMedium}>
       <ScrolledUnderScope>
         <ThemedView style={styles.page} themed={pageBackground}>
-          {appBar}
-          <View style={styles.body}>{children}</View>
+          {appBar ? <View role="banner">{appBar}</View> : null}
+          <View role="main" style={styles.body}>
+            {children}
+          </View>
           {bottomBar}
           {floatingActionButton ? <View style={styles.fab}>{floatingActionButton}</View> : null}
         </ThemedView>

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   Pressable,
@@ -129,6 +129,7 @@ interface StatePressableProps extends Omit<PressableProps, 'style' | 'children'>
   readonly radius: ViewStyle;
   readonly style?: StyleProp<ViewStyle> | ((s: Interaction) => StyleProp<ViewStyle>);
   readonly children: ReactNode | ((s: Interaction) => ReactNode);
+  readonly ref?: Ref<View>;
 }
 
 /**

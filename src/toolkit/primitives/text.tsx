@@ -1,4 +1,4 @@
-import { useContext, useSyncExternalStore } from 'react';
+import { useContext, useSyncExternalStore, type Ref } from 'react';
 import {
   Text as NativeText,
   TextInput as NativeTextInput,
@@ -61,8 +61,9 @@ const Host = themedHost(NativeText);
 export function Text({
   style,
   themed,
+  ref,
   ...props
-}: TextProps & { themed?: (theme: ResolvedTheme) => TextStyle }) {
+}: TextProps & { themed?: (theme: ResolvedTheme) => TextStyle; ref?: Ref<NativeText> }) {
   const faces = useDrawnFaces();
   const pick = useContext(DefaultTextStyleContext);
   const look = useThemedStyle(
@@ -73,7 +74,8 @@ export function Text({
           : nativeTextStyle(pick(theme)),
       ) as TextStyle,
   );
-  return <Host {...props} style={style ? [look, faces(style)] : look} />;
+  // The host takes a ref like the text view it draws.
+  return <Host {...props} {...({ ref } as object)} style={style ? [look, faces(style)] : look} />;
 }
 
 /** A text input whose typed text draws in the face its style asks for. */

@@ -15,6 +15,7 @@ import { SystemBars } from './system_bars';
 import { useThemeChange } from '../animation/theme_animation';
 import { ThemedView } from '../primitives/themed_view';
 import { ThemeContext, ThemeTransitionContext } from '../theme/theme_context';
+import { ModalHost } from '../primitives/modal_host';
 import { ShellThemesContext } from '../theme/theme_scope';
 import { settlePrerenderedColors } from './hydration';
 import { initialMetrics } from './initial_metrics';
@@ -93,7 +94,7 @@ export function AppShell({ config }: { config: AppShellConfig }) {
             <PaperProvider theme={paperTheme} settings={paperSettings}>
               <SystemBars brightness={target.brightness} pageBackground={target.pageBackground} />
               <ThemedView style={styles.root} themed={pageBackground}>
-                {config.home}
+                <ModalHost style={styles.root}>{config.home}</ModalHost>
               </ThemedView>
             </PaperProvider>
           </ThemeTransitionContext.Provider>

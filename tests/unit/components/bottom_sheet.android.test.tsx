@@ -16,6 +16,7 @@ function Owner({ onDismiss }: { onDismiss: () => void }) {
   return (
     <BottomSheet
       visible={visible}
+      label="Opening hours"
       onDismiss={() => {
         onDismiss();
         setVisible(false);
@@ -173,7 +174,7 @@ describe('the bottom sheet', () => {
   });
 
   test('hidden, it draws nothing, not even the scrim', () => {
-    mount(<BottomSheet visible={false} onDismiss={() => {}} />);
+    mount(<BottomSheet visible={false} label="Hours" onDismiss={() => {}} />);
     expect(screen.queryByTestId('bottom-sheet')).toBeNull();
     expect(screen.queryByTestId('bottom-sheet-scrim')).toBeNull();
   });

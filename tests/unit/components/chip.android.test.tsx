@@ -62,8 +62,9 @@ describe('the chip', () => {
     expect(styleOf('chip-Hair').backgroundColor).toBe(fill);
     expect(styleOf('chip-Hair').borderWidth).toBe(outline);
     expect(StyleSheet.flatten(screen.getByText('Hair').props.style).color).toBe(label);
-    expect(screen.getByTestId('chip-Hair-button').props.accessibilityState).toMatchObject({
-      selected,
+    // TalkBack reads a filter chip as a checkbox, checked while selected.
+    expect(screen.getByRole('checkbox', { name: 'Hair' }).props.accessibilityState).toMatchObject({
+      checked: selected,
     });
   });
 

@@ -1,0 +1,43 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { AccessibilityInfo, Platform } from 'react-native';
+
+const query = '(prefers-reduced-motion: reduce)';
+const media = () =>
+  typeof window !== 'undefined' && window.matchMedia ? window.matchMedia(query) : null;
+
+// The web's setting is read from the media query itself: it answers synchronously, so
+// the first frame already knows.
+function subscribeWeb(onChange: () => void): () => void {
+  const m = media();
+  m?.addEventListener('change', onChange);
+  return () => m?.removeEventListener('change', onChange);
+}
+const readWeb = () => media()?.matches ?? false;
+
+function useWebReducedMotion(): boolean {
+  return useSyncExternalStore(subscribeWeb, readWeb, readWeb);
+}
+
+function useNativeReducedMotion(): boolean {
+  const [reduced, setReduced] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void AccessibilityInfo.isReduceMotionEnabled().then((on) => {
+      if (live) setReduced(on);
+    });
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced);
+    return () => {
+      live = false;
+      subscription.remove();
+    };
+  }, []);
+  return reduced;
+}
+
+/**
+ * Whether the platform asks for reduced motion (Android's "Remove animations", the
+ * browser's prefers-reduced-motion). The one place the toolkit reads it: components that
+ * move content then change at once or with a short fade instead.
+ */
+export const useReducedMotion =
+  Platform.OS === 'web' ? useWebReducedMotion : useNativeReducedMotion;
