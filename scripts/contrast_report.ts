@@ -1,5 +1,6 @@
-// Prints the WCAG 2.x contrast ratio of every text-on-background pair the two themes draw,
-// and marks those below target. It only reports: no colour is changed.
+// Prints the WCAG 2.x contrast ratio of every text-on-background pair the two themes draw
+// (floated labels too) and of the outlines that mark controls, and marks those below target.
+// It only reports: no colour is changed.
 //   npm run contrast
 import { AppTheme } from '../src/core/theme/app_theme';
 import {
@@ -24,6 +25,8 @@ interface Pair {
   readonly weight: number;
   /** WCAG sets no contrast requirement for inactive controls. */
   readonly inactive?: boolean;
+  /** A control's boundary rather than text: it needs 3:1 whatever its size. */
+  readonly nonText?: boolean;
 }
 
 /** Relative luminance of an opaque colour, per WCAG 2.x. */
@@ -79,6 +82,15 @@ function pairsOf(t: ResolvedTheme): Pair[] {
   ];
   const field = c.textField;
   const fill = field.filled ? on(field.fillColor) : page;
+  // A floated label is drawn at three quarters of its size, in its outline's colour.
+  const floated = (name: string, color: ResolvedColor) => ({
+    ...pair(name, color, fill, field.labelStyle),
+    size: field.labelStyle.fontSize * 0.75,
+  });
+  const outline = (name: string, color: ResolvedColor, against: Color): Pair => ({
+    ...pair(name, color, against, field.labelStyle),
+    nonText: true,
+  });
   const nav = c.bottomNavigationBar;
   const fab = c.floatingActionButton;
   return [
@@ -103,6 +115,15 @@ function pairsOf(t: ResolvedTheme): Pair[] {
     pair('text field label on fill', field.labelStyle.color, fill, field.labelStyle),
     pair('text field hint on fill', field.hintStyle.color, fill, field.hintStyle),
     pair('text field error text on page', field.errorStyle.color, page, field.errorStyle),
+    floated('text field label, floated, focused', field.focusedBorder.stroke.color),
+    floated('text field label, floated, error', field.errorBorder.stroke.color),
+    outline('text field outline on page', field.enabledBorder.stroke.color, page),
+    outline('text field outline, focused, on page', field.focusedBorder.stroke.color, page),
+    outline('text field outline, error, on page', field.errorBorder.stroke.color, page),
+    ...(c.outlinedButton.side
+      ? [outline('outlined button outline on page', c.outlinedButton.side.color, page)]
+      : []),
+    ...(c.chip.side ? [outline('chip outline on page', c.chip.side.color, page)] : []),
     pair('nav label, selected', nav.selectedItemColor, on(nav.background), nav.selectedLabelStyle),
     pair(
       'nav label, unselected',
@@ -125,7 +146,7 @@ function pairsOf(t: ResolvedTheme): Pair[] {
     pair('chip label on page', c.chip.labelStyle.color, page, c.chip.labelStyle),
     pair(
       'chip label, selected',
-      c.chip.labelStyle.color,
+      t.colors.onSecondaryContainer,
       on(t.colors.secondaryContainer),
       c.chip.labelStyle,
     ),
@@ -150,7 +171,7 @@ function rows(themes: readonly (readonly [string, Theme])[]): Row[] {
   return themes.flatMap(([theme, source]) =>
     pairsOf(resolveTheme(source)).map((p) => {
       const ratio = contrastRatio(p.text, p.background);
-      const target = isLarge(p.size, p.weight) ? 3 : 4.5;
+      const target = p.nonText || isLarge(p.size, p.weight) ? 3 : 4.5;
       // Compared as printed, to two places, so that a row never reads 4.50 and fails.
       return { ...p, theme, ratio, target, below: Math.round(ratio * 100) / 100 < target };
     }),
@@ -164,7 +185,7 @@ function table(all: readonly Row[]): string {
     r.name,
     hex6(r.text),
     hex6(r.background),
-    `${r.size}px/${r.weight}`,
+    r.nonText ? 'non-text' : `${r.size}px/${r.weight}`,
     `${r.ratio.toFixed(2)}:1`,
     `${r.target}:1`,
     r.below ? (r.inactive ? 'below (inactive: exempt)' : 'BELOW') : 'ok',
@@ -185,7 +206,8 @@ function main(): void {
     ['dark', AppTheme.darkTheme],
   ]);
   console.log('WCAG 2.x contrast of text on its background (text composited over it first).');
-  console.log('Target 4.5:1, or 3:1 for large text (>= 24 px, or >= 18.66 px at weight >= 700).\n');
+  console.log('Target 4.5:1, or 3:1 for large text (>= 24 px, or >= 18.66 px at weight >= 700)');
+  console.log('and for the outlines that mark a control (non-text contrast).\n');
   console.log(table(all));
   const below = all.filter((r) => r.below);
   const active = below.filter((r) => !r.inactive);

@@ -11,11 +11,9 @@ export const tagline = 'Mirevo — Varoz & Boutique SaaS';
 export function HomeScreen() {
   return (
     <Page>
-      <Center>
-        {/* Still the one text: as the screen's top heading, screen readers can find it. */}
-        <Text role="heading" aria-level={1}>
-          {tagline}
-        </Text>
+      {/* The centred line is the screen's top heading; the text itself stays as it is. */}
+      <Center heading>
+        <Text>{tagline}</Text>
       </Center>
     </Page>
   );

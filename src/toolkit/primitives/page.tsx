@@ -40,9 +40,17 @@ export function Page({
 
 const pageBackground = (theme: ResolvedTheme) => ({ backgroundColor: theme.pageBackground.css });
 
-/** Centres its one child in both axes. */
-export function Center({ children }: { children?: ReactNode }) {
-  return <View style={styles.center}>{children}</View>;
+/** Centres its one child in both axes; with `heading`, as the screen's top heading. */
+export function Center({ children, heading = false }: { children?: ReactNode; heading?: boolean }) {
+  return (
+    <View
+      style={styles.center}
+      role={heading ? 'heading' : undefined}
+      aria-level={heading ? 1 : undefined}
+    >
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
