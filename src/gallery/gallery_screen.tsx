@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   AppBar,
@@ -42,7 +42,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 }
 
 /** Every component, in every state worth seeing, in one theme. */
-function Column({ name, theme }: { name: string; theme: ResolvedTheme }) {
+function Column({ name, theme, narrow }: { name: string; theme: ResolvedTheme; narrow: boolean }) {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [tab, setTab] = useState('orders');
@@ -61,7 +61,11 @@ function Column({ name, theme }: { name: string; theme: ResolvedTheme }) {
         testID={id('column')}
         role="region"
         aria-label={title}
-        style={[styles.column, { backgroundColor: theme.pageBackground.css }]}
+        style={[
+          styles.column,
+          narrow ? styles.narrow : null,
+          { backgroundColor: theme.pageBackground.css },
+        ]}
       >
         <Text role="heading" aria-level={2}>
           {title}
@@ -224,11 +228,16 @@ function Column({ name, theme }: { name: string; theme: ResolvedTheme }) {
 /** The gallery: both themes side by side, on a page that follows the platform. */
 export function GalleryScreen() {
   const { light, dark } = useShellThemes();
+  // On a narrow (or zoomed) window the margins shrink, so that a 280-wide dialog fits.
+  const narrow = useWindowDimensions().width < 360;
   return (
     <Page appBar={<AppBar testID="gallery-app-bar" title="Mirevo components" />}>
-      <PageScrollView testID="gallery-scroll" contentContainerStyle={styles.columns}>
-        <Column name="light" theme={light} />
-        <Column name="dark" theme={dark} />
+      <PageScrollView
+        testID="gallery-scroll"
+        contentContainerStyle={[styles.columns, narrow ? styles.narrow : null]}
+      >
+        <Column name="light" theme={light} narrow={narrow} />
+        <Column name="dark" theme={dark} narrow={narrow} />
       </PageScrollView>
     </Page>
   );
@@ -250,6 +259,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     gap: 8,
   },
+  narrow: { padding: 8 },
   section: { gap: 8, paddingVertical: 8 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, alignItems: 'center' },
   wide: { alignSelf: 'stretch', flexGrow: 1, flexShrink: 1, gap: 12 },

@@ -65,7 +65,9 @@ export function Chip({ label, selected: given, onPress }: ChipProps) {
   if (!onPress && !filter)
     return (
       <View testID={`chip-${label}`} style={[styles.surface, surface]}>
-        <View testID={`chip-${label}-button`}>{text}</View>
+        <View testID={`chip-${label}-button`} style={look.corners}>
+          {text}
+        </View>
       </View>
     );
   return (
