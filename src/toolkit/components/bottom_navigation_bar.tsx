@@ -121,7 +121,14 @@ export function BottomNavigationBar({ items, selectedKey, onSelect }: BottomNavi
             <View style={styles.content}>
               <DecorativeIcon name={item.icon} color={state.icon} />
               {!shifting || selected ? (
-                <Text testID={`bottom-nav-label-${item.key}`} numberOfLines={1} style={state.label}>
+                <Text
+                  testID={`bottom-nav-label-${item.key}`}
+                  numberOfLines={1}
+                  // A bar of equal shares has room for its labels up to 1.5×; larger, a
+                  // label would be cut short. Above that the label stays at 1.5×.
+                  maxFontSizeMultiplier={labelScaleCap}
+                  style={state.label}
+                >
                   {item.label}
                 </Text>
               ) : null}
@@ -134,6 +141,8 @@ export function BottomNavigationBar({ items, selectedKey, onSelect }: BottomNavi
 }
 
 const noCorners = {};
+/** The largest font scale the labels follow. */
+const labelScaleCap = 1.5;
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'stretch' },
