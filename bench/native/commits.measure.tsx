@@ -5,11 +5,11 @@
 import { act, render } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { Profiler } from 'react';
-import { Appearance } from 'react-native';
 
 import { GalleryScreen } from '../../src/gallery/gallery_screen';
 import { MirevoApp } from '../../src/main';
 import { AppShell } from '../../src/toolkit';
+import { fakePlatformScheme } from '../../tests/unit/fake_platform_scheme';
 
 // Which path the shell takes: its own, or the web's re-render a frame.
 const mockPath = { perFrame: false };
@@ -25,18 +25,9 @@ jest.mock('../../src/toolkit/animation/theme_animation', () => {
 const flips = 6;
 const frame = 16;
 
-let scheme: 'light' | 'dark' = 'light';
-let listeners: (() => void)[] = [];
+const platform = fakePlatformScheme();
 
 beforeEach(() => {
-  scheme = 'light';
-  listeners = [];
-  jest.spyOn(Appearance, 'getColorScheme').mockImplementation(() => scheme);
-  jest.spyOn(Appearance, 'addChangeListener').mockImplementation((listener) => {
-    const call = () => listener({ colorScheme: scheme });
-    listeners.push(call);
-    return { remove: () => (listeners = listeners.filter((l) => l !== call)) };
-  });
   jest.useFakeTimers();
 });
 
@@ -52,8 +43,7 @@ function commitsPerFlip(): number[] {
   const out: number[] = [];
   for (let i = 0; i < flips; i += 1) {
     commits = 0;
-    scheme = scheme === 'light' ? 'dark' : 'light';
-    act(() => listeners.forEach((l) => l()));
+    platform.set(platform.current === 'light' ? 'dark' : 'light');
     for (let t = 0; t < 320; t += frame) act(() => jest.advanceTimersByTime(frame));
     out.push(commits);
   }

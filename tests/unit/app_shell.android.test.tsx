@@ -1,21 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Appearance, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppTheme } from '../../src/core/theme/app_theme';
 import { HomeScreen, MirevoApp, tagline } from '../../src/main';
 import { parseCssColor } from '../../src/toolkit/theme/css_color';
 import { AppShell, chooseBrightness, fontRegistry, resolveLocale } from '../../src/toolkit';
 import { ThemedView } from '../../src/toolkit/primitives/themed_view';
+import { fakePlatformScheme } from './fake_platform_scheme';
 import { onScreen } from './on_screen';
 
-let platformScheme: 'light' | 'dark' = 'light';
-let notify: (() => void)[] = [];
+const platform = fakePlatformScheme();
 
 /** The platform reports a new setting, as the system does. */
-function setPlatformScheme(to: 'light' | 'dark') {
-  platformScheme = to;
-  act(() => notify.forEach((listener) => listener()));
-}
+const setPlatformScheme = platform.set;
 
 /** A view in the page background, to read what is on screen frame by frame. */
 function Probe() {
@@ -23,14 +20,6 @@ function Probe() {
 }
 
 beforeEach(() => {
-  platformScheme = 'light';
-  notify = [];
-  jest.spyOn(Appearance, 'getColorScheme').mockImplementation(() => platformScheme);
-  jest.spyOn(Appearance, 'addChangeListener').mockImplementation((listener) => {
-    const call = () => listener({ colorScheme: platformScheme });
-    notify.push(call);
-    return { remove: () => (notify = notify.filter((l) => l !== call)) };
-  });
   jest.useFakeTimers();
 });
 afterEach(() => {
@@ -142,7 +131,7 @@ describe('a change of platform brightness', () => {
 
   test('a change whose event is lost is still followed at the next render', () => {
     const { seen } = mountApp();
-    platformScheme = 'dark'; // no event: it was dispatched while nothing listened
+    platform.setSilently('dark'); // no event: it was dispatched while nothing listened
     act(() => fontRegistry.markRegistered('FaceThatJustLoaded'));
     act(() => jest.advanceTimersByTime(250));
     expect(seen.at()).toBe(0xff020617);

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Profiler, type ReactElement } from 'react';
-import { Appearance, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppTheme } from '../../src/core/theme/app_theme';
 import { GalleryScreen } from '../../src/gallery/gallery_screen';
@@ -13,25 +13,13 @@ import { cardStyle } from '../../src/toolkit/components/card';
 import { surfaceStyle } from '../../src/toolkit/primitives/surface_style';
 import { nativeTextStyle } from '../../src/toolkit/primitives/text';
 import { ThemedView } from '../../src/toolkit/primitives/themed_view';
+import { fakePlatformScheme } from './fake_platform_scheme';
 import { onScreen } from './on_screen';
 
-let platformScheme: 'light' | 'dark' = 'light';
-let notify: (() => void)[] = [];
-
-function setPlatformScheme(to: 'light' | 'dark') {
-  platformScheme = to;
-  act(() => notify.forEach((listener) => listener()));
-}
+const platform = fakePlatformScheme();
+const setPlatformScheme = platform.set;
 
 beforeEach(() => {
-  platformScheme = 'light';
-  notify = [];
-  jest.spyOn(Appearance, 'getColorScheme').mockImplementation(() => platformScheme);
-  jest.spyOn(Appearance, 'addChangeListener').mockImplementation((listener) => {
-    const call = () => listener({ colorScheme: platformScheme });
-    notify.push(call);
-    return { remove: () => (notify = notify.filter((l) => l !== call)) };
-  });
   jest.useFakeTimers();
 });
 afterEach(() => {
