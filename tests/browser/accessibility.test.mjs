@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { root } from './harness.mjs';
+import { hydrated, root } from './harness.mjs';
 import { browserSuite } from './suite.mjs';
 
 const suite = browserSuite();
@@ -24,6 +24,16 @@ async function open(path, { colorScheme = 'light', width = 1280, height = 1600, 
     .locator(path === '/' ? 'h1' : '[data-testid="light-column"]')
     .first()
     .waitFor();
+  // The pre-rendered page answers no key or click until the app has taken it over, and
+  // the snack bars fade in once it has: both are over before anything is driven or read.
+  await hydrated(page);
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="snack-bar-content"]')].every((el) => {
+      for (let n = el; n; n = n.parentElement)
+        if (getComputedStyle(n).opacity !== '1') return false;
+      return true;
+    }),
+  );
   return { context, page };
 }
 
