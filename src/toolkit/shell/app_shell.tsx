@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,8 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Brightness, Theme } from '../../core/theme/theme_records';
 import { localeTag, resolveLocale, type AppShellConfig, type ThemeMode } from './app_shell_config';
 import { deviceLocales } from './device_locales';
-import { fontRegistry } from '../theme/font_registry';
-import { toPaperTheme } from '../theme/paper_theme';
 import { usePlatformBrightness } from './platform_brightness';
 import { resolveTheme } from '../theme/resolve_theme';
 import type { ResolvedTheme } from '../theme/resolved_theme';
@@ -16,7 +14,7 @@ import { useThemeChange } from '../animation/theme_animation';
 import { ThemedView } from '../primitives/themed_view';
 import { ThemeContext, ThemeTransitionContext } from '../theme/theme_context';
 import { ModalHost } from '../primitives/modal_host';
-import { ShellThemesContext } from '../theme/theme_scope';
+import { ShellThemesContext, useDrawnTheme } from '../theme/theme_scope';
 import { settlePrerenderedColors } from './hydration';
 import { initialMetrics } from './initial_metrics';
 import { paperSettings } from './paper_settings';
@@ -58,15 +56,7 @@ export function AppShell({ config }: { config: AppShellConfig }) {
     config.themeAnimationDuration,
     config.themeAnimationCurve,
   );
-  // Rendered ahead of time, no face is registered yet: the server's version is the first one.
-  const fontVersion = useSyncExternalStore(
-    fontRegistry.subscribe,
-    fontRegistry.version,
-    fontRegistry.version,
-  );
-  // A newly registered face changes the family native text names, so the tree re-renders.
-  const theme = useMemo(() => ({ ...shown, fontVersion }), [shown, fontVersion]);
-  const paperTheme = useMemo(() => toPaperTheme(theme), [theme]);
+  const { theme, paper: paperTheme } = useDrawnTheme(shown);
 
   useEffect(() => {
     // On Android the app's locale list (from app.json) is applied by the system itself.

@@ -24,18 +24,27 @@ export function useShellThemes() {
 }
 
 /**
- * Draws a subtree in another theme than the page's, e.g. a preview of the other one. It
- * holds still while the page's theme changes.
+ * A theme as it is drawn, with the library's form of it. A newly registered face changes
+ * the family text names, so both are new when one registers; rendered ahead of time, no
+ * face is registered yet, and the server's version is the first one.
  */
-export function ThemeScope({ theme, children }: { theme: ResolvedTheme; children: ReactNode }) {
-  // As in the shell: a newly registered face changes the family the library's text names.
+export function useDrawnTheme(theme: ResolvedTheme) {
   const fontVersion = useSyncExternalStore(
     fontRegistry.subscribe,
     fontRegistry.version,
     fontRegistry.version,
   );
-  const scoped = useMemo(() => ({ ...theme, fontVersion }), [theme, fontVersion]);
-  const paper = useMemo(() => toPaperTheme(scoped), [scoped]);
+  const drawn = useMemo(() => ({ ...theme, fontVersion }), [theme, fontVersion]);
+  const paper = useMemo(() => toPaperTheme(drawn), [drawn]);
+  return { theme: drawn, paper };
+}
+
+/**
+ * Draws a subtree in another theme than the page's, e.g. a preview of the other one. It
+ * holds still while the page's theme changes.
+ */
+export function ThemeScope({ theme, children }: { theme: ResolvedTheme; children: ReactNode }) {
+  const { theme: scoped, paper } = useDrawnTheme(theme);
   return (
     <ThemeContext.Provider value={scoped}>
       <ThemeTransitionContext.Provider value={null}>
