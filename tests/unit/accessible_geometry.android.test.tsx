@@ -4,6 +4,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { AppTheme } from '../../src/core/theme/app_theme';
+import type { Theme } from '../../src/core/theme/theme_records';
 import { MirevoApp } from '../../src/main';
 import {
   AppShell,
@@ -20,6 +22,7 @@ import {
   allNodes,
   byTestId,
   byText,
+  drawnBox,
   interactiveNodes,
   layOut,
   reportLayouts,
@@ -107,5 +110,44 @@ describe.each(['light', 'dark'] as const)('%s theme', (mode) => {
       expect(text.box.x).toBeGreaterThanOrEqual(item.x - 0.01);
       expect(text.box.x + text.box.width).toBeLessThanOrEqual(item.x + item.width + 0.01);
     }
+  });
+});
+
+// The floated label is moved and shrunk by a transform, which layout does not see: its drawn
+// box is its laid-out box carried through that transform.
+describe.each([
+  ['light theme (filled)', AppTheme.lightTheme],
+  ['dark theme (filled)', AppTheme.darkTheme],
+  ['a theme without a field style (outlined)', { ...AppTheme.lightTheme, textField: undefined }],
+] as [string, Theme][])('a floated label, %s', (_, theme) => {
+  async function floated(fontScale: number) {
+    const home = (
+      <View style={{ padding: 16 }}>
+        <TextField testID="f" label="Measurement" value="72" />
+      </View>
+    );
+    render(<AppShell config={{ ...MirevoApp.build(), theme, themeMode: 'light', home }} />);
+    const root = await settled(small(fontScale));
+    screen.unmount();
+    const label = drawnBox(root, byTestId(root, 'f-label'));
+    const input = byTestId(root, 'f-input');
+    const valueTop = input.box.y + Number(input.style.paddingTop ?? 0);
+    return {
+      // Room between the floated label and the line the typed text sits on.
+      room: valueTop - (label.y + label.height),
+      // How far the label reaches above the field's own box, into the space above it.
+      overhang: byTestId(root, 'f').box.y - label.y,
+    };
+  }
+
+  test.each([1, 2])('at font scale %i keeps 4 dp clear of the typed value', async (scale) => {
+    expect((await floated(scale)).room).toBeGreaterThanOrEqual(4 - 0.01);
+  });
+
+  // Screens space their fields for the label's reach at the designed size; a larger font
+  // makes the field taller, not the label reach further into what is above it.
+  test('reaches no further above the field at 2× than at 1×', async () => {
+    const atOne = (await floated(1)).overhang;
+    expect((await floated(2)).overhang).toBeLessThanOrEqual(atOne + 0.01);
   });
 });

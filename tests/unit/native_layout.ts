@@ -357,3 +357,105 @@ export function reportLayouts(node: LaidOutNode, parent: Box = node.box): void {
   }
   for (const child of node.children) reportLayouts(child, node.box);
 }
+
+type Point = readonly [number, number];
+/** A 2-D affine matrix [a, b, c, d, e, f]: x' = a·x + c·y + e, y' = b·x + d·y + f. */
+type Affine = readonly [number, number, number, number, number, number];
+
+const times = (m: Affine, n: Affine): Affine => [
+  m[0] * n[0] + m[2] * n[1],
+  m[1] * n[0] + m[3] * n[1],
+  m[0] * n[2] + m[2] * n[3],
+  m[1] * n[2] + m[3] * n[3],
+  m[0] * n[4] + m[2] * n[5] + m[4],
+  m[1] * n[4] + m[3] * n[5] + m[5],
+];
+
+/** One entry of a `transform` list; only moves and scales, which is what our views use. */
+function affineOf(entry: Record<string, unknown>): Affine {
+  const [key, raw] = Object.entries(entry)[0] ?? [];
+  const v = Number(raw);
+  switch (key) {
+    case 'translateX':
+      return [1, 0, 0, 1, v, 0];
+    case 'translateY':
+      return [1, 0, 0, 1, 0, v];
+    case 'scale':
+      return [v, 0, 0, v, 0, 0];
+    case 'scaleX':
+      return [v, 0, 0, 1, 0, 0];
+    case 'scaleY':
+      return [1, 0, 0, v, 0, 0];
+    default:
+      throw new Error(`the layout check does not draw the transform ${JSON.stringify(entry)}`);
+  }
+}
+
+/** One axis of `transformOrigin` as an offset into a length: keyword, dp or percentage. */
+function originOffset(v: unknown, length: number): number {
+  if (typeof v === 'number') return v;
+  const word = { left: 0, top: 0, center: 0.5, right: 1, bottom: 1 }[String(v)];
+  if (word !== undefined) return word * length;
+  const percent = /^(-?[\d.]+)%$/.exec(String(v));
+  if (percent) return (Number(percent[1]) / 100) * length;
+  const dp = Number(String(v).replace(/px$/, ''));
+  if (Number.isFinite(dp)) return dp;
+  throw new Error(`unreadable transformOrigin ${String(v)}`);
+}
+
+/** The point a view's transform turns about: its centre unless `transformOrigin` says. */
+function originOf(style: Style, box: Box): Point {
+  const raw = style.transformOrigin;
+  let parts: unknown[] = Array.isArray(raw)
+    ? raw
+    : typeof raw === 'string'
+      ? raw.trim().split(/\s+/)
+      : ['center', 'center'];
+  // One value names one axis (a vertical keyword the y); written "top left" means "left top".
+  if (parts.length === 1)
+    parts =
+      parts[0] === 'top' || parts[0] === 'bottom' ? ['center', parts[0]] : [parts[0], 'center'];
+  if (parts[0] === 'top' || parts[0] === 'bottom' || parts[1] === 'left' || parts[1] === 'right')
+    parts = [parts[1], parts[0]];
+  return [box.x + originOffset(parts[0], box.width), box.y + originOffset(parts[1], box.height)];
+}
+
+/** Maps a point through a view's own transform, composed in list order as in CSS. */
+function transformPoint(node: LaidOutNode, [x, y]: Point): Point {
+  const list = node.style.transform;
+  if (!Array.isArray(list) || list.length === 0) return [x, y];
+  const m = (list as Record<string, unknown>[]).map(affineOf).reduce(times);
+  const [ox, oy] = originOf(node.style, node.box);
+  const [dx, dy] = [x - ox, y - oy];
+  return [m[0] * dx + m[2] * dy + m[4] + ox, m[1] * dx + m[3] * dy + m[5] + oy];
+}
+
+/**
+ * Where a view is drawn: its layout box carried through its own transform and every
+ * ancestor's (a label floated by translate and scale, say), as a bounding box in dp.
+ */
+export function drawnBox(root: LaidOutNode, node: LaidOutNode): Box {
+  const pathTo = (n: LaidOutNode): LaidOutNode[] | undefined => {
+    if (n === node) return [n];
+    for (const child of n.children) {
+      const below = pathTo(child);
+      if (below) return [n, ...below];
+    }
+    return undefined;
+  };
+  const path = pathTo(root);
+  if (!path) throw new Error('the view is not in this tree');
+  const { x, y, width, height } = node.box;
+  let corners: Point[] = [
+    [x, y],
+    [x + width, y],
+    [x, y + height],
+    [x + width, y + height],
+  ];
+  for (const view of path.reverse()) corners = corners.map((p) => transformPoint(view, p));
+  const xs = corners.map((p) => p[0]);
+  const ys = corners.map((p) => p[1]);
+  const left = Math.min(...xs);
+  const top = Math.min(...ys);
+  return { x: left, y: top, width: Math.max(...xs) - left, height: Math.max(...ys) - top };
+}

@@ -99,6 +99,11 @@ export function TextField({
   const padTop = label
     ? Math.max(pad.top, (labelHeight * floatScale) / 2 + floatClearance)
     : pad.top;
+  // The floated label reaches above the outline by half its height. Screens leave room for
+  // that at the designed size; what a larger font scale adds, the field keeps above itself.
+  const grownReach = label
+    ? Math.max(0, ((labelHeight - field.labelStyle.lineHeight) * floatScale) / 2)
+    : 0;
   const restTop = padTop;
   const floatTop = -labelHeight / 2;
   const labelColor = error
@@ -109,7 +114,7 @@ export function TextField({
 
   return (
     <View
-      style={styles.wrapper}
+      style={[styles.wrapper, grownReach > 0 ? { paddingTop: grownReach } : null]}
       testID={testID}
       onPointerEnter={() => setHovered(true)}
       onPointerLeave={() => setHovered(false)}
