@@ -118,9 +118,10 @@ console.log(
 console.log(
   `  one render a frame:     ${commits.perFrame.join(' ')}; median ${perFlip(commits.perFrame)}`,
 );
-const steady = Math.max(...commits.native.slice(1));
+const [first, ...later] = commits.native;
+const most = Math.max(...later);
 console.log(
-  `  ratio shell/per-frame ${(perFlip(commits.native) / perFlip(commits.perFrame)).toFixed(3)}; after the first change at most ${steady}  ${goal('≤ 2', steady <= 2)}`,
+  `  ratio shell/per-frame ${(perFlip(commits.native) / perFlip(commits.perFrame)).toFixed(3)}; first change ${first}, later at most ${most}  ${goal('≤ 2', Math.max(first, most) <= 2)}`,
 );
 
 const builds = await benchBuilds();

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Profiler, type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { Profiler, useLayoutEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../../src/core/theme/app_theme';
 import { GalleryScreen } from '../../src/gallery/gallery_screen';
@@ -60,31 +60,51 @@ const light = resolveTheme(AppTheme.lightTheme);
 const dark = resolveTheme(AppTheme.darkTheme);
 const red = (css: unknown) => parseInt(String(css).slice(1, 3), 16);
 
+/** Sets its state to what it holds while mounting, and renders with the theme. */
+function SetInPlace() {
+  const [hidden, setHidden] = useState(false);
+  // The library's own pattern, on purpose.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useLayoutEffect(() => setHidden(false), []);
+  const { brightness } = useTheme();
+  return hidden ? null : <View testID={brightness} />;
+}
+
 function Probe({ seen }: { seen: string[] }) {
   seen.push(useTheme().brightness);
   return <ThemedView testID="probe" themed={(t) => ({ backgroundColor: t.pageBackground.css })} />;
 }
 
 describe('a theme change on the native platform', () => {
-  test('with the gallery on screen, takes at most two commits and moves on the UI thread', () => {
-    const commits = mount(<GalleryScreen />);
+  test('with the gallery on screen, moves the app bar on the UI thread', () => {
+    mount(<GalleryScreen />);
     const bar = () => shown('gallery-app-bar').backgroundColor;
     expect(bar()).toBe(light.components.appBar.background.css);
-    // The first change of a run of the app costs one commit more, once (the bench shows it);
-    // from then on every change costs the same.
-    for (const to of ['dark', 'light'] as const) {
-      setPlatformScheme(to);
-      step(320);
-    }
-    commits.count = 0;
     setPlatformScheme('dark');
     const seen = frames(320, bar);
-    expect(commits.count).toBeLessThanOrEqual(2);
     // One in-between colour a frame, each further on than the last, ending on the dark bar.
     const reds = seen.map(red);
     expect(new Set(seen).size).toBeGreaterThanOrEqual(10);
     expect(reds).toEqual([...reds].sort((a, b) => b - a));
     expect(seen.at(-1)).toBe(dark.components.appBar.background.css);
+  });
+
+  // A library component that set its state to what it already held while mounting (as
+  // the library's snack bar does) leaves that update queued: had the midpoint rendered at a
+  // lower priority than the start, it would skip it there and force one more commit.
+  test.each([
+    ['the gallery', () => <GalleryScreen />],
+    ['a component that set its state in place on mount', () => <SetInPlace />],
+  ])('with %s on screen, every change takes at most two commits, the first one too', (_n, home) => {
+    const commits = mount(home());
+    const counts = (['dark', 'light', 'dark'] as const).map((to) => {
+      commits.count = 0;
+      setPlatformScheme(to);
+      step(320);
+      return commits.count;
+    });
+    expect(Math.max(...counts)).toBeLessThanOrEqual(2);
+    expect(Math.min(...counts)).toBeGreaterThan(0);
   });
 
   test('switches discrete values once, at the midpoint, and never runs the build step', () => {

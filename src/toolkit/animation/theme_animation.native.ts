@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { cancelAnimation, makeMutable, withTiming } from 'react-native-reanimated';
 
 import type { ResolvedTheme } from '../theme/resolved_theme';
@@ -22,20 +22,45 @@ export function useThemeChange(
   // A progress of its own per run: the first frame of a run's styles reads its 0, never
   // the end of the run before.
   const progress = useMemo(() => makeMutable(moving ? 0 : 1), [run]); // eslint-disable-line react-hooks/exhaustive-deps
-  const [past, setPast] = useState<ThemeRun | null>(null);
+  const [midpoint] = useState(midpointStore);
+  const past = useSyncExternalStore(midpoint.subscribe, midpoint.read);
   useEffect(() => {
     if (!moving) return;
     progress.set(withTiming(1, { duration, easing: curve }));
-    const half = setTimeout(() => setPast(run), duration / 2);
+    const half = setTimeout(() => midpoint.pass(run), duration / 2);
     return () => {
       clearTimeout(half);
       cancelAnimation(progress);
     };
-  }, [run, moving, progress, duration, curve]);
+  }, [run, moving, progress, duration, curve, midpoint]);
   const half = !moving || past === run;
   const transition = useMemo(
     () => ({ from: run.from, to: run.to, progress, past: half }),
     [run, progress, half],
   );
   return { theme: half ? run.to : run.from, transition };
+}
+
+/**
+ * The last run past its midpoint, kept outside React: a store's change renders at the same
+ * blocking priority as the platform's change that started the run. An update a library
+ * queued at that priority and left pending (one that changed nothing, e.g. in a layout
+ * effect on mount) is then taken in the midpoint's render rather than forcing another.
+ */
+function midpointStore() {
+  let past: ThemeRun | null = null;
+  const listeners = new Set<() => void>();
+  return {
+    read: () => past,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    pass(run: ThemeRun) {
+      past = run;
+      for (const listener of listeners) listener();
+    },
+  };
 }
