@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-nat
 import type { ButtonKind } from '../../core/theme/theme_records';
 import type { ResolvedColor } from '../theme/resolved_color';
 import type { ResolvedButton } from '../theme/resolved_components';
+import { notingOpener } from '../primitives/opener';
 import { focusRingStyle, useInteraction } from '../primitives/state_layer';
 import { themedHost, useThemedStyle } from '../animation/themed';
 import type { ResolvedTheme } from '../theme/resolved_theme';
@@ -102,7 +103,7 @@ function ThemedButton({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
-      onPress={onPress}
+      onPress={notingOpener(onPress)}
       {...on}
       style={[styles.base, container, focusRingStyle(colors.secondary, enabled && state.focused)]}
     >

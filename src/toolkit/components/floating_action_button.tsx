@@ -8,6 +8,7 @@ import {
   useInteraction,
 } from '../primitives/state_layer';
 import type { ResolvedTheme } from '../theme/resolved_theme';
+import { notingOpener } from '../primitives/opener';
 import { radiusStyle, surfaceStyle } from '../primitives/surface_style';
 import { ThemedView } from '../primitives/themed_view';
 import { nativeTextStyle, Text } from '../primitives/text';
@@ -101,7 +102,7 @@ export function FloatingActionButton({
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ disabled }}
         disabled={disabled}
-        onPress={onPress}
+        onPress={notingOpener(onPress)}
         android_ripple={disabled ? undefined : pressRipple(fab.foreground)}
         {...on}
         style={[

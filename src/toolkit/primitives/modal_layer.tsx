@@ -27,6 +27,7 @@ import { useReducedMotion } from '../animation/reduced_motion';
 import { useTheme } from '../theme/theme_context';
 import { CarriedTheme, useCarriedTheme } from '../theme/theme_scope';
 import { useModalHost } from './modal_host';
+import { takeOpener } from './opener';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 const nativeDriver = Platform.OS !== 'web';
@@ -190,11 +191,18 @@ export function ModalLayer({
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       releaseFocus = holdWebFocus(() => panel.current as unknown as HTMLElement | null, dismiss);
     } else {
+      const opener = takeOpener();
       // The portal mounts its content after this effect: focus it on the next frame.
       frame = requestAnimationFrame(() => {
         const target = focusRef?.current ?? panel.current;
         if (target) AccessibilityInfo.sendAccessibilityEvent(target as View, 'focus');
       });
+      // Back to the control that opened it, once the screen behind is readable again.
+      releaseFocus = () =>
+        requestAnimationFrame(() => {
+          if (!opener || (opener as { isConnected?: boolean }).isConnected === false) return;
+          AccessibilityInfo.sendAccessibilityEvent(opener as View, 'focus');
+        });
     }
     return () => {
       if (frame !== undefined) cancelAnimationFrame(frame);

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { withAlpha } from '../../core/theme/color';
+import { notingOpener } from './opener';
 import { stateLayerOpacity } from '../theme/button_styles';
 import { ResolvedColor } from '../theme/resolved_color';
 
@@ -151,6 +152,7 @@ export function StatePressable({
   return (
     <Pressable
       {...props}
+      onPress={notingOpener(props.onPress ?? undefined)}
       disabled={disabled}
       android_ripple={disabled ? undefined : pressRipple(content)}
       {...chain(on, props)}

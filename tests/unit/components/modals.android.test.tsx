@@ -28,9 +28,17 @@ function dialogNamed(name: string) {
 
 type Kind = 'dialog' | 'sheet';
 
-/** A screen with a button behind one modal, open at first; the modal's owner closes it. */
-function Screen({ kind, onDismiss = () => {} }: { kind: Kind; onDismiss?: () => void }) {
-  const [open, setOpen] = useState(true);
+/** A screen with a button behind one modal, open at first unless told; its owner closes it. */
+function Screen({
+  kind,
+  onDismiss = () => {},
+  startOpen = true,
+}: {
+  kind: Kind;
+  onDismiss?: () => void;
+  startOpen?: boolean;
+}) {
+  const [open, setOpen] = useState(startOpen);
   const close = () => {
     onDismiss();
     setOpen(false);
@@ -127,6 +135,26 @@ describe.each(['dialog', 'sheet'] as const)('the %s for TalkBack', (kind) => {
       event,
     ]);
     expect(sent).toEqual([[target, 'focus']]);
+  });
+});
+
+describe.each(['dialog', 'sheet'] as const)('closing the %s', (kind) => {
+  // A press event's currentTarget is the pressed control's own view; this stands for it.
+  const view = { testID: 'behind-view' };
+  test.each([
+    ['opened by a press sends TalkBack focus back to that control', false, [[view, 'focus']]],
+    ['open from the start sends TalkBack focus nowhere', true, []],
+  ])('%s', (_, startOpen, sentOnClose) => {
+    const send = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    mount(<Screen kind={kind} startOpen={startOpen} />);
+    if (!startOpen)
+      fireEvent.press(screen.getByRole('button', { name: 'Behind' }), { currentTarget: view });
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByLabelText(names[kind])).toBeOnTheScreen();
+    send.mockClear();
+    pressBack();
+    act(() => jest.advanceTimersByTime(300));
+    expect(send.mock.calls).toEqual(sentOnClose);
   });
 });
 
