@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { hydrated, root } from './harness.mjs';
+import { hydrated, root, tagline } from './harness.mjs';
 import { browserSuite } from './suite.mjs';
 
 const suite = browserSuite();
@@ -266,34 +266,104 @@ describe('controls expose their state', () => {
 });
 
 describe('reduced motion', () => {
-  // With reduced motion the sheet fades in place; otherwise it slides up from below.
-  for (const [reducedMotion, slides] of [
-    ['no-preference', true],
-    ['reduce', false],
-  ]) {
-    test(`${reducedMotion}: the sheet ${slides ? 'slides up' : 'does not move'}`, async () => {
+  // Each modal's entrance, read on every frame: the sheet's top edge slides up from below
+  // (with reduced motion it fades in place); the dialog fades in (with reduced motion it
+  // appears at once, with no frame part-way).
+  const spread = (values) => Math.max(...values) - Math.min(...values);
+  const cases = [
+    ['no-preference', 'sheet', (tops) => assert.ok(spread(tops) > 100, `travel ${tops.join()}`)],
+    ['reduce', 'sheet', (tops) => assert.equal(spread(tops), 0, tops.join())],
+    [
+      'no-preference',
+      'dialog',
+      (fades) =>
+        assert.ok(
+          fades.some((o) => o > 0 && o < 1),
+          `opacity ${fades.join()}`,
+        ),
+    ],
+    [
+      'reduce',
+      'dialog',
+      (fades) => {
+        assert.deepEqual(
+          fades.filter((o) => o > 0 && o < 1),
+          [],
+        );
+        assert.equal(fades.at(-1), 1);
+      },
+    ],
+  ];
+  const modals = {
+    sheet: { opener: 'light-open-sheet', panel: 'bottom-sheet', read: 'top' },
+    dialog: { opener: 'light-elevated-button', panel: 'light-modal-dialog-modal', read: 'opacity' },
+  };
+  for (const [reducedMotion, kind, check] of cases) {
+    test(`${reducedMotion}: the ${kind}'s entrance`, async () => {
       const { context, page } = await open('/gallery', { height: 900, reducedMotion });
+      const { opener, panel, read } = modals[kind];
       try {
-        await page.evaluate(() => {
-          globalThis.__sheetTops = [];
-          const tick = () => {
-            const sheet = document.querySelector('[data-testid="bottom-sheet"]');
-            if (sheet) globalThis.__sheetTops.push(sheet.getBoundingClientRect().top);
-            if (globalThis.__sheetTops.length < 30) requestAnimationFrame(tick);
-          };
-          requestAnimationFrame(tick);
-        });
-        await page.getByTestId('light-open-sheet').click();
-        await page.waitForFunction(() => globalThis.__sheetTops.length >= 30);
-        const tops = await page.evaluate(() => globalThis.__sheetTops);
-        const travel = Math.max(...tops) - Math.min(...tops);
-        if (slides) assert.ok(travel > 100, `travel ${travel}`);
-        else assert.equal(travel, 0, tops.join());
+        await page.evaluate(
+          ([id, what]) => {
+            globalThis.__frames = [];
+            const tick = () => {
+              const el = document.querySelector(`[data-testid="${id}"]`);
+              if (el)
+                globalThis.__frames.push(
+                  what === 'top'
+                    ? el.getBoundingClientRect().top
+                    : Number(getComputedStyle(el).opacity),
+                );
+              if (globalThis.__frames.length < 30) requestAnimationFrame(tick);
+            };
+            requestAnimationFrame(tick);
+          },
+          [panel, read],
+        );
+        await page.getByTestId(opener).click();
+        await page.waitForFunction(() => globalThis.__frames.length >= 30);
+        check(await page.evaluate(() => globalThis.__frames));
       } finally {
         await context.close();
       }
     });
   }
+});
+
+describe('page structure', () => {
+  const headings = (page, level) =>
+    page.getByRole('heading', { level }).evaluateAll((els) => els.map((e) => e.textContent));
+
+  test('the home screen: its one line is the top heading, inside the main landmark', async () => {
+    const { context, page } = await open('/');
+    try {
+      assert.deepEqual(await headings(page, 1), [tagline]);
+      assert.equal(await page.getByRole('main').getByRole('heading', { name: tagline }).count(), 1);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the gallery: one top heading, a region and heading per theme, a heading per section', async () => {
+    const { context, page } = await open('/gallery');
+    try {
+      assert.deepEqual(await headings(page, 1), ['Mirevo components']);
+      assert.equal(await page.getByRole('banner').getByRole('heading', { level: 1 }).count(), 1);
+      const sections = await page
+        .getByRole('region', { name: 'Light theme' })
+        .getByRole('heading', { level: 3 })
+        .evaluateAll((els) => els.map((e) => e.textContent));
+      assert.ok(sections.includes('Text fields') && sections.includes('Chips'), sections.join());
+      for (const theme of ['Light theme', 'Dark theme']) {
+        const region = page.getByRole('main').getByRole('region', { name: theme });
+        // Named by its heading, which comes first (the dialog shown in it has its own title).
+        assert.equal((await headings(region, 2))[0], theme);
+        assert.deepEqual(await headings(region, 3), sections);
+      }
+    } finally {
+      await context.close();
+    }
+  });
 });
 
 describe('zoom: the gallery reflows instead of cutting content off', () => {

@@ -6,6 +6,7 @@ import { View } from 'react-native';
 
 import { AppTheme } from '../../src/core/theme/app_theme';
 import type { Theme } from '../../src/core/theme/theme_records';
+import { GalleryScreen } from '../../src/gallery/gallery_screen';
 import { MirevoApp } from '../../src/main';
 import {
   AppShell,
@@ -27,6 +28,8 @@ import {
   layOut,
   reportLayouts,
   touchTarget,
+  type Box,
+  type LaidOutNode,
   type Window,
 } from './native_layout';
 
@@ -40,6 +43,27 @@ async function settled(window: Window) {
   act(() => reportLayouts(first));
   return layOut(screen.toJSON(), window);
 }
+
+/** A text's own width, measured with room to spare: what its box must hold to show it all. */
+async function wholeWidth(text: LaidOutNode, fontScale: number): Promise<number> {
+  const alone = await layOut(
+    {
+      type: 'View',
+      props: { style: { alignItems: 'flex-start' } },
+      children: [
+        { type: 'Text', props: { ...text.props, numberOfLines: 0 }, children: [text.text!] },
+      ],
+    },
+    { width: 10_000, height: 100, fontScale },
+  );
+  return allNodes(alone)[2]!.box.width;
+}
+
+const within = (inner: Box, outer: Box) =>
+  inner.x >= outer.x - 0.01 &&
+  inner.y >= outer.y - 0.01 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.01 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.01;
 
 // A small phone, where space runs out first.
 const small = (fontScale: number): Window => ({ width: 360, height: 800, fontScale });
@@ -95,18 +119,7 @@ describe.each(['light', 'dark'] as const)('%s theme', (mode) => {
     for (const { key, label } of nav) {
       const item = byTestId(root, `bottom-nav-item-${key}`).box;
       const text = byText(root, label);
-      // Measured unconstrained: the label's own width, which its box must hold.
-      const whole = await layOut(
-        {
-          type: 'View',
-          props: { style: { alignItems: 'flex-start' } },
-          children: [
-            { type: 'Text', props: { ...text.props, numberOfLines: 0 }, children: [label] },
-          ],
-        },
-        { width: 10_000, height: 100, fontScale: 2 },
-      );
-      expect(text.box.width).toBeGreaterThanOrEqual(allNodes(whole)[2]!.box.width - 0.01);
+      expect(text.box.width).toBeGreaterThanOrEqual((await wholeWidth(text, 2)) - 0.01);
       expect(text.box.x).toBeGreaterThanOrEqual(item.x - 0.01);
       expect(text.box.x + text.box.width).toBeLessThanOrEqual(item.x + item.width + 0.01);
     }
@@ -151,3 +164,29 @@ describe.each([
     expect((await floated(2)).overhang).toBeLessThanOrEqual(atOne + 0.01);
   });
 });
+
+// Every component of both themes on a small phone: a one-line text shows all of itself, and
+// no text spills out of a box that holds it (a fixed-height host, say).
+test.each([1, 2])(
+  'the gallery at font scale %i: every text whole, inside what holds it',
+  async (scale) => {
+    mount(<GalleryScreen />, 'light');
+    const root = await settled(small(scale));
+    const faults: string[] = [];
+    const visit = async (node: LaidOutNode, holders: LaidOutNode[]): Promise<void> => {
+      if (node.text !== undefined) {
+        const spilt = holders.find((h) => !within(node.box, h.box));
+        if (spilt)
+          faults.push(`"${node.text}" spills out of ${String(spilt.props.testID ?? spilt.type)}`);
+        const oneLine = Number(node.props.numberOfLines ?? 0) > 0;
+        if (oneLine && node.box.width < (await wholeWidth(node, scale)) - 0.01)
+          faults.push(`"${node.text}" is cut short`);
+      }
+      // What scrolls is held by the scrolled content, not by the window it scrolls in.
+      for (const child of node.children)
+        await visit(child, node.type === 'RCTScrollView' ? [] : [...holders, node]);
+    };
+    await visit(root, []);
+    expect(faults).toEqual([]);
+  },
+);

@@ -1,5 +1,5 @@
 import { useContext, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, type ScrollViewProps } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -48,6 +48,9 @@ export function AppBar({
   // Edge to edge, the window runs under the status bar: the bar's colour fills behind it
   // and its content starts below it.
   const { top } = useSafeAreaInsets();
+  // At the designed size the title keeps to one line, as Material's small bar does; with a
+  // larger font it wraps and the bar grows, rather than the title losing its end.
+  const titleLines = useWindowDimensions().fontScale > 1 ? 0 : 1;
   const scroll = useContext(ScrolledUnderContext);
   const under = scrolledUnder ?? scroll.under;
   const surface = ({ components: { appBar }, colors }: ResolvedTheme) =>
@@ -75,7 +78,7 @@ export function AppBar({
             <Text
               role={heading ? 'heading' : undefined}
               aria-level={heading ? 1 : undefined}
-              numberOfLines={1}
+              numberOfLines={titleLines}
               style={nativeTextStyle(bar.titleStyle)}
             >
               {title}
@@ -91,6 +94,13 @@ export function AppBar({
 
 const styles = StyleSheet.create({
   shadowHost: { zIndex: 1 },
-  bar: { shadowOpacity: 0, elevation: 0, backgroundColor: 'transparent' },
+  // Material's 64 at least, taller for a title that wraps.
+  bar: {
+    shadowOpacity: 0,
+    elevation: 0,
+    backgroundColor: 'transparent',
+    height: 'auto',
+    minHeight: 64,
+  },
   centred: { alignItems: 'center' },
 });
