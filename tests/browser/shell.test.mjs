@@ -146,19 +146,21 @@ describe('first frame', () => {
 });
 
 describe('live change of colour scheme', () => {
+  // Reduced motion keeps the change: it moves colours, not content.
   const cases = [
     { from: 'light', to: 'dark' },
     { from: 'dark', to: 'light' },
+    { from: 'light', to: 'dark', reducedMotion: 'reduce' },
   ];
-  for (const { from, to } of cases) {
-    describe(`${from} → ${to}`, () => {
+  for (const { from, to, reducedMotion } of cases) {
+    describe(`${from} → ${to}${reducedMotion ? ', reduced motion' : ''}`, () => {
       let context;
       let rec;
       let figures;
 
       before(async () => {
         let page;
-        ({ context, page } = await openApp({ colorScheme: from }));
+        ({ context, page } = await openApp({ colorScheme: from, reducedMotion }));
         rec = await recordSchemeSwitch(page, to, {
           fromBackground: themes[from].background,
           text: tagline,

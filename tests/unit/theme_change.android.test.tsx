@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Profiler, useLayoutEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 
 import { AppTheme } from '../../src/core/theme/app_theme';
 import { GalleryScreen } from '../../src/gallery/gallery_screen';
@@ -86,6 +87,22 @@ describe('a theme change on the native platform', () => {
     const reds = seen.map(red);
     expect(new Set(seen).size).toBeGreaterThanOrEqual(10);
     expect(reds).toEqual([...reds].sort((a, b) => b - a));
+    expect(seen.at(-1)).toBe(dark.components.appBar.background.css);
+  });
+
+  // Reduced motion cuts movement, not this change of colour: the platform's setting,
+  // which the animation library obeys unless told not to, leaves its 200 ms in place.
+  test('with the platform asking for reduced motion, still runs its 200 ms', () => {
+    mount(
+      <>
+        <ReducedMotionConfig mode={ReduceMotion.Always} />
+        <GalleryScreen />
+      </>,
+    );
+    const bar = () => shown('gallery-app-bar').backgroundColor;
+    setPlatformScheme('dark');
+    const seen = frames(320, bar);
+    expect(new Set(seen).size).toBeGreaterThanOrEqual(10);
     expect(seen.at(-1)).toBe(dark.components.appBar.background.css);
   });
 

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { cancelAnimation, makeMutable, withTiming } from 'react-native-reanimated';
+import { cancelAnimation, makeMutable, ReduceMotion, withTiming } from 'react-native-reanimated';
 
 import type { ResolvedTheme } from '../theme/resolved_theme';
 import type { ThemeTransition } from '../theme/theme_context';
@@ -26,7 +26,9 @@ export function useThemeChange(
   const past = useSyncExternalStore(midpoint.subscribe, midpoint.read);
   useEffect(() => {
     if (!moving) return;
-    progress.set(withTiming(1, { duration, easing: curve }));
+    // The change moves colours, not content: it keeps its duration when the platform asks
+    // for reduced motion, which the library would otherwise take as a jump to the end.
+    progress.set(withTiming(1, { duration, easing: curve, reduceMotion: ReduceMotion.Never }));
     const half = setTimeout(() => midpoint.pass(run), duration / 2);
     return () => {
       clearTimeout(half);

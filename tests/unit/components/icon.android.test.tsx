@@ -60,6 +60,32 @@ describe('icons', () => {
     expect(drawn()).toEqual(want);
   });
 
+  // TalkBack reads the control by its label; the icon beside it is drawn, never read.
+  test.each([
+    [
+      'a floating action button',
+      'Add',
+      <FloatingActionButton key="f" icon="plus" onPress={() => {}} accessibilityLabel="Add" />,
+      'icon-plus',
+    ],
+    [
+      'a navigation tab',
+      'A',
+      <BottomNavigationBar
+        key="n"
+        selectedKey="a"
+        onSelect={() => {}}
+        items={[{ key: 'a', icon: 'tape-measure', label: 'A' }]}
+      />,
+      'icon-tape-measure',
+    ],
+  ])('the icon of %s is hidden from TalkBack', (_, name, home, icon) => {
+    mount(home);
+    expect(screen.getByLabelText(name)).toBeOnTheScreen();
+    expect(screen.queryByTestId(icon)).toBeNull();
+    expect(screen.getByTestId(icon, { includeHiddenElements: true })).toBeOnTheScreen();
+  });
+
   test('a name without a glyph draws nothing and says which name', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     mount(<PaperIcon source="calendar-today" size={24} color="#123456" />);

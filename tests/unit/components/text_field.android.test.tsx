@@ -20,3 +20,18 @@ test.each([
   render(<AppShell config={{ ...MirevoApp.build(), themeMode, home }} />);
   expect(screen.getByTestId('f-input').props.cursorColor).toBe(caret);
 });
+
+// What TalkBack reads: the field named once by its label (the drawn label is hidden), and,
+// as Android has no invalid state for an input, its error as the hint.
+test.each([
+  ['with an error', 'Enter a full number', 'Error: Enter a full number'],
+  ['without one', undefined, undefined],
+] as const)('a field %s, as TalkBack reads it', (_, errorText, hint) => {
+  const home = <TextField testID="f" label="Phone" value="12" errorText={errorText} />;
+  render(<AppShell config={{ ...MirevoApp.build(), themeMode: 'light', home }} />);
+  const input = screen.getByLabelText('Phone');
+  expect(input.props.testID).toBe('f-input');
+  expect(input.props.accessibilityHint).toBe(hint);
+  expect(screen.queryByText('Phone')).toBeNull();
+  expect(screen.getByText('Phone', { includeHiddenElements: true })).toBeTruthy();
+});
