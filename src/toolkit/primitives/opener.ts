@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 /**
  * The control a press last activated, so that a modal it opens can give it TalkBack's focus
  * back on close. TalkBack's double tap arrives as a click, which reaches `onPress` alone,
@@ -11,6 +13,7 @@ export function notingOpener<E extends { currentTarget?: unknown }>(
   onPress: ((e: E) => void) | undefined,
 ): ((e: E) => void) | undefined {
   if (!onPress) return undefined;
+  if (Platform.OS === 'web') return onPress;
   return (e) => {
     const target = e?.currentTarget;
     lastActivated = typeof target === 'object' && target !== null ? target : null;
