@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Profiler, useLayoutEffect, useState, type ReactElement } from 'react';
+import { Profiler, useContext, useLayoutEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 
@@ -8,12 +8,33 @@ import { GalleryScreen } from '../../src/gallery/gallery_screen';
 import { MirevoApp } from '../../src/main';
 import { lerp } from '../../src/toolkit/animation/lerp';
 import { styleAt, styleTracks } from '../../src/toolkit/animation/style_tracks';
-import { AppShell, resolveTheme, useTheme, type ResolvedTheme } from '../../src/toolkit';
+import {
+  AppBar,
+  AppShell,
+  BottomNavigationBar,
+  BottomSheetSurface,
+  Card,
+  Chip,
+  DialogSurface,
+  ElevatedButton,
+  FloatingActionButton,
+  OutlinedButton,
+  resolveTheme,
+  SnackBar,
+  Text,
+  TextButton,
+  TextField,
+  ThemeScope,
+  useShellThemes,
+  useTheme,
+  type ResolvedTheme,
+} from '../../src/toolkit';
 import { buttonStateStyle } from '../../src/toolkit/components/button';
 import { cardStyle } from '../../src/toolkit/components/card';
 import { surfaceStyle } from '../../src/toolkit/primitives/surface_style';
 import { nativeTextStyle } from '../../src/toolkit/primitives/text';
 import { ThemedView } from '../../src/toolkit/primitives/themed_view';
+import { ThemeTransitionContext } from '../../src/toolkit/theme/theme_context';
 import { fakePlatformScheme } from './fake_platform_scheme';
 import { onScreen } from './on_screen';
 
@@ -183,5 +204,113 @@ describe('what is on screen at progress t', () => {
       const shown = { ...(t < 0.5 ? a : b), ...styleAt(tracks, t) };
       expect([t, shown]).toEqual([t, StyleSheet.flatten(look(lerp(light, dark, t)))]);
     }
+  });
+});
+
+// Every component, in the page's own theme (the gallery shows them in scopes that hold
+// still): at progress t of a change, each view of theirs shows what the same components
+// show drawn at rest in lerp(light, dark, t). A style read from the theme on screen would
+// show one end or the other until the midpoint.
+describe('every component during a change', () => {
+  function Progress({ seen }: { seen: ({ value: number } | undefined)[] }) {
+    seen.push(useContext(ThemeTransitionContext)?.progress);
+    return null;
+  }
+  const controls = (
+    <View testID="controls">
+      <AppBar title="Orders" heading={false} />
+      <ElevatedButton>Save</ElevatedButton>
+      <OutlinedButton>Edit</OutlinedButton>
+      <TextButton>Skip</TextButton>
+      <Card>
+        <Text>Order #1042</Text>
+      </Card>
+      <DialogSurface title="Discard changes?" actions={<TextButton>Keep</TextButton>}>
+        <Text>The measurements will be lost.</Text>
+      </DialogSurface>
+      <BottomSheetSurface>
+        <Text>Lining</Text>
+      </BottomSheetSurface>
+      <FloatingActionButton
+        icon="plus"
+        label="New"
+        extended
+        accessibilityLabel="New"
+        onPress={() => {}}
+      />
+      <TextField label="Customer" hint="e.g. Amina" />
+      <TextField label="Phone" value="12" errorText="Enter a full number" showFocused />
+      <Chip label="Silk" selected={false} onPress={() => {}} />
+      <Chip label="Linen" selected onPress={() => {}} />
+      <Chip label="Wool" />
+      <BottomNavigationBar
+        selectedKey="orders"
+        onSelect={() => {}}
+        items={[
+          { key: 'orders', icon: 'clipboard-text-outline', label: 'Orders' },
+          { key: 'fabrics', icon: 'tape-measure', label: 'Fabrics' },
+        ]}
+      />
+      <SnackBar
+        inline
+        visible
+        message="Order saved"
+        action={{ label: 'Undo', onPress: () => {} }}
+        onDismiss={() => {}}
+      />
+    </View>
+  );
+  function AtRest({ t }: { t: number }) {
+    const { light, dark } = useShellThemes();
+    return <ThemeScope theme={lerp(light, dark, t)}>{controls}</ThemeScope>;
+  }
+
+  /** The style every host view under `controls` shows, in tree order. */
+  function drawn(root: ReturnType<typeof render>) {
+    const out: [string, Record<string, unknown>][] = [];
+    const walk = (node: ReturnType<typeof screen.getByTestId>) => {
+      if (typeof node.type === 'string') {
+        const style = Object.entries(onScreen(node)).map(([k, v]) => [
+          k,
+          typeof v === 'number' ? Math.round(v * 1e6) / 1e6 : v,
+        ]);
+        out.push([node.type, Object.fromEntries(style)]);
+      }
+      for (const child of node.children) if (typeof child !== 'string') walk(child);
+    };
+    walk(root.getByTestId('controls'));
+    return out;
+  }
+
+  // The platform's reduced-motion answer arrives as a promise: taken in before going on.
+  const settle = () => act(async () => {});
+
+  test.each([3 * frame, 5 * frame, 9 * frame])('%i ms in', async (ms) => {
+    const progress: ({ value: number } | undefined)[] = [];
+    const moving = render(
+      <AppShell
+        config={{
+          ...MirevoApp.build(),
+          home: (
+            <>
+              <Progress seen={progress} />
+              {controls}
+            </>
+          ),
+        }}
+      />,
+    );
+    await settle();
+    step(500);
+    setPlatformScheme('dark');
+    step(ms);
+    const t = progress.at(-1)!.value;
+    expect(t).toBeGreaterThan(0);
+    expect(t).toBeLessThan(1);
+    const seen = drawn(moving);
+    const still = render(<AppShell config={{ ...MirevoApp.build(), home: <AtRest t={t} /> }} />);
+    await settle();
+    step(500);
+    expect(seen).toEqual(drawn(still));
   });
 });

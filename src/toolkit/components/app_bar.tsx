@@ -79,7 +79,7 @@ export function AppBar({
               role={heading ? 'heading' : undefined}
               aria-level={heading ? 1 : undefined}
               numberOfLines={titleLines}
-              style={nativeTextStyle(bar.titleStyle)}
+              themed={titleLook}
             >
               {title}
             </Text>
@@ -91,6 +91,8 @@ export function AppBar({
     </ThemedView>
   );
 }
+
+const titleLook = (theme: ResolvedTheme) => nativeTextStyle(theme.components.appBar.titleStyle);
 
 const styles = StyleSheet.create({
   shadowHost: { zIndex: 1 },

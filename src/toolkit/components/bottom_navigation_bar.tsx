@@ -1,10 +1,12 @@
-import { useMemo, useRef } from 'react';
+import { useRef } from 'react';
 import { Platform, StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StatePressable } from '../primitives/state_layer';
 import { surfaceStyle } from '../primitives/surface_style';
 import { nativeTextStyle, Text } from '../primitives/text';
+import { ThemedView } from '../primitives/themed_view';
+import type { ResolvedTheme } from '../theme/resolved_theme';
 import { useTheme } from '../theme/theme_context';
 import { type IconName } from './component_helpers';
 import { DecorativeIcon } from './decorative_icon';
@@ -27,36 +29,39 @@ export interface BottomNavigationBarProps {
  * every item its label and an equal share; 'shifting' labels only the selected item,
  * which takes a larger share.
  */
-export function BottomNavigationBar({ items, selectedKey, onSelect }: BottomNavigationBarProps) {
-  const { components, colors } = useTheme();
-  const nav = components.bottomNavigationBar;
-  const { bottom } = useSafeAreaInsets();
+/** The bar's surface in a theme. */
+function barLook(theme: ResolvedTheme) {
+  const nav = theme.components.bottomNavigationBar;
+  return surfaceStyle({
+    background: nav.background,
+    elevation: nav.elevation,
+    shadowColor: theme.colors.shadow,
+  });
+}
 
-  const look = useMemo(() => {
-    const label = (selected: boolean) => {
-      const color = selected ? nav.selectedItemColor : nav.unselectedItemColor;
-      const style = selected ? nav.selectedLabelStyle : nav.unselectedLabelStyle;
-      // The item colour tints the label too: a label style's own colour does not apply.
-      return { ...nativeTextStyle(style), color: color.css };
-    };
-    return {
-      bar: surfaceStyle({
-        background: nav.background,
-        elevation: nav.elevation,
-        shadowColor: colors.shadow,
-      }),
-      selected: {
-        label: label(true),
-        icon: nav.selectedItemColor.css,
-        color: nav.selectedItemColor,
-      },
-      unselected: {
-        label: label(false),
-        icon: nav.unselectedItemColor.css,
-        color: nav.unselectedItemColor,
-      },
-    };
-  }, [nav, colors.shadow]);
+/** An item's colour in a theme: its icon, its label and its state layers are drawn in it. */
+function itemColor(theme: ResolvedTheme, selected: boolean) {
+  const nav = theme.components.bottomNavigationBar;
+  return selected ? nav.selectedItemColor : nav.unselectedItemColor;
+}
+
+function labelLook(theme: ResolvedTheme, selected: boolean) {
+  const nav = theme.components.bottomNavigationBar;
+  const style = selected ? nav.selectedLabelStyle : nav.unselectedLabelStyle;
+  // The item colour tints the label too: a label style's own colour does not apply.
+  return { ...nativeTextStyle(style), color: itemColor(theme, selected).css };
+}
+
+/**
+ * The app's top-level destinations along the bottom edge. Built here rather than on the
+ * library's bar, which draws a selection pill and sizes its labels itself. 'fixed' gives
+ * every item its label and an equal share; 'shifting' labels only the selected item,
+ * which takes a larger share.
+ */
+export function BottomNavigationBar({ items, selectedKey, onSelect }: BottomNavigationBarProps) {
+  const theme = useTheme();
+  const nav = theme.components.bottomNavigationBar;
+  const { bottom } = useSafeAreaInsets();
 
   const shifting = nav.layout === 'shifting';
   const tabs = useRef<(View | null)[]>([]);
@@ -90,15 +95,15 @@ export function BottomNavigationBar({ items, selectedKey, onSelect }: BottomNavi
     (tabs.current[to] as unknown as HTMLElement | null)?.focus();
   };
   return (
-    <View
+    <ThemedView
       testID="bottom-nav"
       role="tablist"
-      style={[styles.bar, look.bar, { paddingBottom: bottom }]}
+      style={[styles.bar, { paddingBottom: bottom }]}
+      themed={barLook}
       {...(Platform.OS === 'web' ? { onKeyDown } : null)}
     >
       {items.map((item, i) => {
         const selected = item.key === selectedKey;
-        const state = selected ? look.selected : look.unselected;
         return (
           <StatePressable
             key={item.key}
@@ -112,14 +117,14 @@ export function BottomNavigationBar({ items, selectedKey, onSelect }: BottomNavi
             // On Android every tab stays focusable: there the keyboard moves by focus search.
             {...(Platform.OS === 'web' ? { tabIndex: selected ? 0 : -1 } : null)}
             // State layers in the item's own colour.
-            content={state.color}
-            ring={colors.secondary}
+            content={(t) => itemColor(t, selected)}
+            ring={(t) => t.colors.secondary}
             radius={noCorners}
             onPress={() => onSelect(item.key)}
             style={[styles.item, { flex: shifting && selected ? 1.5 : 1 }]}
           >
             <View style={styles.content}>
-              <DecorativeIcon name={item.icon} color={state.icon} />
+              <DecorativeIcon name={item.icon} color={itemColor(theme, selected).css} />
               {!shifting || selected ? (
                 <Text
                   testID={`bottom-nav-label-${item.key}`}
@@ -127,7 +132,7 @@ export function BottomNavigationBar({ items, selectedKey, onSelect }: BottomNavi
                   // A bar of equal shares has room for its labels up to 1.5×; larger, a
                   // label would be cut short. Above that the label stays at 1.5×.
                   maxFontSizeMultiplier={labelScaleCap}
-                  style={state.label}
+                  themed={(t) => labelLook(t, selected)}
                 >
                   {item.label}
                 </Text>
@@ -136,11 +141,11 @@ export function BottomNavigationBar({ items, selectedKey, onSelect }: BottomNavi
           </StatePressable>
         );
       })}
-    </View>
+    </ThemedView>
   );
 }
 
-const noCorners = {};
+const noCorners = () => ({});
 /** The largest font scale the labels follow. */
 const labelScaleCap = 1.5;
 

@@ -1,9 +1,10 @@
-import { useMemo } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { StatePressable } from '../primitives/state_layer';
 import { radiusStyle, surfaceStyle } from '../primitives/surface_style';
 import { nativeTextStyle, Text } from '../primitives/text';
+import { ThemedView } from '../primitives/themed_view';
+import type { ResolvedTheme } from '../theme/resolved_theme';
 import { useTheme } from '../theme/theme_context';
 import { useTouchTarget } from './component_helpers';
 
@@ -12,6 +13,32 @@ export interface ChipProps {
   /** Given, the chip is a filter chip: a checkbox, checked while selected. */
   readonly selected?: boolean;
   readonly onPress?: () => void;
+}
+
+/** The chip's look in a theme, selected or not; drawn from the theme, so a change moves it. */
+export function chipLook(theme: ResolvedTheme, selected: boolean) {
+  const chip = theme.components.chip;
+  const p = chip.padding;
+  const ink = selected ? theme.colors.onSecondaryContainer : chip.labelStyle.color;
+  return {
+    surface: surfaceStyle({
+      background: selected ? theme.colors.secondaryContainer : undefined,
+      shape: chip.shape,
+      stroke: selected ? null : chip.side,
+    }),
+    corners: radiusStyle(chip.shape),
+    // The padding is the whole inset around the label.
+    label: {
+      ...nativeTextStyle(chip.labelStyle),
+      marginLeft: p.left,
+      marginRight: p.right,
+      marginTop: p.top,
+      marginBottom: p.bottom,
+      color: ink.css,
+    },
+    // State layers are in the label's colour, selected or not.
+    ink,
+  };
 }
 
 /**
@@ -24,54 +51,33 @@ export interface ChipProps {
  * touch target is at least 48 × 48.
  */
 export function Chip({ label, selected: given, onPress }: ChipProps) {
-  const { components, colors } = useTheme();
-  const chip = components.chip;
+  const chip = useTheme().components.chip;
   const selected = given ?? false;
   const filter = given !== undefined;
-
-  const look = useMemo(() => {
-    const p = chip.padding;
-    return {
-      corners: radiusStyle(chip.shape),
-      // The padding is the whole inset around the label.
-      label: [
-        nativeTextStyle(chip.labelStyle),
-        { marginLeft: p.left, marginRight: p.right, marginTop: p.top, marginBottom: p.bottom },
-        selected ? { color: colors.onSecondaryContainer.css } : null,
-      ],
-      // Until measured: the label's line and the padding.
-      drawn: {
-        width: p.left + p.right + label.length * chip.labelStyle.fontSize * 0.5,
-        height: p.top + p.bottom + chip.labelStyle.lineHeight,
-      },
-    };
-  }, [chip, selected, colors.onSecondaryContainer, label]);
-  const target = useTouchTarget(look.drawn);
-  const surface = useMemo(
-    () =>
-      surfaceStyle({
-        background: selected ? colors.secondaryContainer : undefined,
-        shape: chip.shape,
-        stroke: selected ? null : chip.side,
-      }),
-    [selected, colors.secondaryContainer, chip.shape, chip.side],
-  );
+  const look = (t: ResolvedTheme) => chipLook(t, selected);
+  const p = chip.padding;
+  // Until measured: the label's line and the padding.
+  const target = useTouchTarget({
+    width: p.left + p.right + label.length * chip.labelStyle.fontSize * 0.5,
+    height: p.top + p.bottom + chip.labelStyle.lineHeight,
+  });
 
   const text = (
-    <Text numberOfLines={1} style={look.label}>
+    <Text numberOfLines={1} themed={(t) => look(t).label}>
       {label}
     </Text>
   );
+  const surface = (t: ResolvedTheme) => look(t).surface;
   if (!onPress && !filter)
     return (
-      <View testID={`chip-${label}`} style={[styles.surface, surface]}>
-        <View testID={`chip-${label}-button`} style={look.corners}>
+      <ThemedView testID={`chip-${label}`} style={styles.surface} themed={surface}>
+        <ThemedView testID={`chip-${label}-button`} themed={(t) => look(t).corners}>
           {text}
-        </View>
-      </View>
+        </ThemedView>
+      </ThemedView>
     );
   return (
-    <View testID={`chip-${label}`} style={[styles.surface, surface]}>
+    <ThemedView testID={`chip-${label}`} style={styles.surface} themed={surface}>
       <StatePressable
         testID={`chip-${label}-button`}
         role={filter ? 'checkbox' : 'button'}
@@ -80,15 +86,14 @@ export function Chip({ label, selected: given, onPress }: ChipProps) {
         onLayout={target.onLayout}
         hitSlop={target.hitSlop}
         {...(Platform.OS === 'web' && filter && onPress ? spaceToggles(onPress) : null)}
-        // State layers are in the label's colour, selected or not.
-        content={selected ? colors.onSecondaryContainer : chip.labelStyle.color}
-        ring={colors.secondary}
-        radius={look.corners}
+        content={(t) => look(t).ink}
+        ring={(t) => t.colors.secondary}
+        radius={(t) => look(t).corners}
         onPress={onPress}
       >
         {text}
       </StatePressable>
-    </View>
+    </ThemedView>
   );
 }
 

@@ -21,16 +21,6 @@ export function sizeLimitStyle(limits: BoxLimits): ViewStyle {
   };
 }
 
-/**
- * The elevation level to hand a library surface. Its own shadows would double ours, so
- * it gets none, except on Android, where it overwrites any elevation it is styled with:
- * there it gets the level whose Android elevation (3 dp a level) is nearest ours.
- */
-export function librarySurfaceLevel(elevation: number): 0 | 1 | 2 | 3 | 4 | 5 {
-  if (Platform.OS !== 'android') return 0;
-  return Math.min(5, Math.max(0, Math.round(elevation / 3))) as 0 | 1 | 2 | 3 | 4 | 5;
-}
-
 /** Material's smallest touch target, in dp, on both axes. */
 export const minTouchTarget = 48;
 

@@ -6,7 +6,7 @@ import { ModalLayer, useModalPresence, type ModalMotion } from '../primitives/mo
 import { surfaceStyle } from '../primitives/surface_style';
 import { nativeTextStyle, Text } from '../primitives/text';
 import { ThemedView } from '../primitives/themed_view';
-import { DefaultTextStyleContext, useTheme } from '../theme/theme_context';
+import { DefaultTextStyleContext } from '../theme/theme_context';
 
 const dialogSurface = ({ components: { dialog }, colors }: ResolvedTheme) =>
   surfaceStyle({
@@ -17,6 +17,7 @@ const dialogSurface = ({ components: { dialog }, colors }: ResolvedTheme) =>
   });
 
 const dialogContent = (theme: ResolvedTheme) => theme.components.dialog.contentStyle;
+const titleLook = (theme: ResolvedTheme) => nativeTextStyle(theme.components.dialog.titleStyle);
 
 interface DialogContentProps {
   title?: string;
@@ -38,7 +39,6 @@ export function DialogSurface({
   minWidth = 280,
   testID = 'dialog',
 }: DialogContentProps) {
-  const dialog = useTheme().components.dialog;
   return (
     <ThemedView testID={testID} style={[styles.surface, { minWidth }]} themed={dialogSurface}>
       {title ? (
@@ -48,7 +48,8 @@ export function DialogSurface({
           testID={`${testID}-title`}
           role="heading"
           aria-level={2}
-          style={[nativeTextStyle(dialog.titleStyle), styles.title]}
+          style={styles.title}
+          themed={titleLook}
         >
           {title}
         </Text>

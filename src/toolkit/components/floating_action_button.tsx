@@ -1,6 +1,6 @@
-import { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { themedHost, useThemedStyle } from '../animation/themed';
 import {
   focusRingStyle,
   pressRipple,
@@ -77,26 +77,19 @@ export function FloatingActionButton({
       : theme.components.floatingActionButton.foreground
     ).css,
   });
-  const corners = useMemo(() => radiusStyle(fab.shape), [fab.shape]);
-  const content = useMemo(
-    () =>
-      isExtended
-        ? [
-            styles.row,
-            {
-              minHeight: fab.extendedSizeLimits.minHeight,
-              paddingLeft: extendedInsets.leading,
-              paddingRight: extendedInsets.trailing,
-              gap: extendedInsets.gap,
-            },
-          ]
-        : [styles.row, styles.round],
-    [isExtended, fab.extendedSizeLimits.minHeight],
-  );
+  const corners = (theme: ResolvedTheme) =>
+    radiusStyle(theme.components.floatingActionButton.shape);
+  const button = useThemedStyle((theme) => ({
+    ...corners(theme),
+    ...focusRingStyle(theme.colors.secondary, !disabled && state.focusVisible),
+  }));
+  const extendedRow = (theme: ResolvedTheme) => ({
+    minHeight: theme.components.floatingActionButton.extendedSizeLimits.minHeight,
+  });
 
   return (
     <ThemedView testID="fab" style={styles.surface} themed={surface}>
-      <Pressable
+      <ThemedPressable
         testID="fab-button"
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
@@ -105,31 +98,41 @@ export function FloatingActionButton({
         onPress={notingOpener(onPress)}
         android_ripple={disabled ? undefined : pressRipple(fab.foreground)}
         {...on}
-        style={[
-          styles.fill,
-          corners,
-          focusRingStyle(colors.secondary, !disabled && state.focusVisible),
-        ]}
+        style={[styles.fill, button]}
       >
         {layer ? (
-          <View
+          <ThemedView
             pointerEvents="none"
             testID="fab-state-layer"
-            style={[StyleSheet.absoluteFill, corners, { backgroundColor: layer.css }]}
+            style={StyleSheet.absoluteFill}
+            themed={(theme) => ({
+              ...corners(theme),
+              backgroundColor: stateLayerColor(
+                theme.components.floatingActionButton.foreground,
+                state,
+              )?.css,
+            })}
           />
         ) : null}
-        <View testID="fab-button-content" style={content}>
+        <ThemedView
+          testID="fab-button-content"
+          style={isExtended ? [styles.row, styles.extended] : [styles.row, styles.round]}
+          themed={isExtended ? extendedRow : none}
+        >
           <DecorativeIcon name={icon} color={foreground.css} />
           {isExtended ? (
             <Text testID="fab-button-text" numberOfLines={1} themed={labelLook}>
               {label}
             </Text>
           ) : null}
-        </View>
-      </Pressable>
+        </ThemedView>
+      </ThemedPressable>
     </ThemedView>
   );
 }
+
+const ThemedPressable = themedHost(Pressable);
+const none = () => ({});
 
 const styles = StyleSheet.create({
   // The button is as big as its content, not stretched by a column it stands in.
@@ -137,4 +140,9 @@ const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   round: { width: fabSize, height: fabSize, justifyContent: 'center' },
+  extended: {
+    paddingLeft: extendedInsets.leading,
+    paddingRight: extendedInsets.trailing,
+    gap: extendedInsets.gap,
+  },
 });

@@ -1,11 +1,13 @@
 import { useEffect, useId, useState } from 'react';
-import { Animated, Platform, StyleSheet, View, type TextInputProps } from 'react-native';
+import { Animated, Platform, StyleSheet, type TextInputProps } from 'react-native';
 
 import { useReducedMotion } from '../animation/reduced_motion';
 import type { ResolvedColor } from '../theme/resolved_color';
 import type { ResolvedFieldBorder } from '../theme/resolved_components';
+import type { ResolvedTheme } from '../theme/resolved_theme';
 import { surfaceStyle } from '../primitives/surface_style';
 import { nativeTextStyle, Text, TextInput } from '../primitives/text';
+import { ThemedView } from '../primitives/themed_view';
 import { useTheme } from '../theme/theme_context';
 
 /** The floated label's size against the resting one. */
@@ -35,6 +37,86 @@ export function fieldBorderFor(
   return hovered && hoverColor ? { ...rest, stroke: { ...rest.stroke, color: hoverColor } } : rest;
 }
 
+/** A field's state as it is drawn: the outline's, and whether the label floats. */
+interface FieldLook {
+  readonly focused: boolean;
+  readonly error: boolean;
+  readonly hovered: boolean;
+  /** The label as laid out, or null until it is. */
+  readonly labelBox: { width: number; height: number } | null;
+  readonly labelled: boolean;
+}
+
+/**
+ * Everything a field draws from the theme, for one state. Drawn from the theme, so a theme
+ * change moves it (on Android, off the JS thread).
+ */
+export function fieldLook(theme: ResolvedTheme, s: FieldLook) {
+  const { colors, pageBackground } = theme;
+  const field = theme.components.textField;
+  const border = fieldBorderFor(field, s, colors.onSurface);
+  const labelStyle = nativeTextStyle(field.labelStyle);
+  const pad = field.contentPadding;
+  // The label as laid out, which grows with the font scale; its style's line until then.
+  const labelHeight = s.labelBox?.height ?? field.labelStyle.lineHeight;
+  const labelWidth = s.labelBox?.width ?? 0;
+  // The floated label sits centred on the outline, and the typed text starts below it
+  // even at a large font scale; at rest the label sits where the text does.
+  const padTop = s.labelled
+    ? Math.max(pad.top, (labelHeight * floatScale) / 2 + floatClearance)
+    : pad.top;
+  return {
+    // The floated label reaches above the outline by half its height. Screens leave room for
+    // that at the designed size; what a larger font scale adds, the field keeps above itself.
+    wrapper: {
+      paddingTop: s.labelled
+        ? Math.max(0, ((labelHeight - field.labelStyle.lineHeight) * floatScale) / 2)
+        : 0,
+    },
+    box: surfaceStyle({
+      background: field.filled ? field.fillColor : undefined,
+      shape: {
+        topLeft: border.radius,
+        topRight: border.radius,
+        bottomLeft: border.radius,
+        bottomRight: border.radius,
+        stroke: border.stroke,
+      },
+    }),
+    input: {
+      ...labelStyle,
+      // Typed text is in the ink; the label and hint have colours of their own.
+      color: colors.onSurface.css,
+      paddingLeft: pad.left,
+      paddingRight: pad.right,
+      paddingTop: padTop,
+      paddingBottom: pad.bottom,
+    },
+    // The gap in the outline under the floated label: `labelGap` each side of it.
+    gap: {
+      // Native views place an absolute child inside the parent's border, so the strip
+      // moves up over the outline's line; on the web the outline is an inset shadow,
+      // drawn inside the box.
+      top: Platform.OS === 'web' ? 0 : -border.stroke.width,
+      left: pad.left - border.labelGap,
+      width: labelWidth * floatScale + 2 * border.labelGap,
+      height: border.stroke.width,
+      backgroundColor: field.filled ? field.fillColor.css : pageBackground.css,
+    },
+    labelRow: { left: pad.left, top: padTop },
+    label: {
+      ...labelStyle,
+      color: s.error || s.focused ? border.stroke.color.css : labelStyle.color,
+    },
+    // How far the label rises to float, from where it rests.
+    rise: -labelHeight / 2 - padTop,
+    error: { ...nativeTextStyle(field.errorStyle), paddingHorizontal: pad.left, paddingTop: 4 },
+    hint: field.hintStyle.color.css,
+    // The caret is the accent: primary, or the error colour on a field in error.
+    caret: (s.error ? colors.error : colors.primary).css,
+  };
+}
+
 interface TextFieldProps extends Pick<
   TextInputProps,
   'value' | 'onChangeText' | 'secureTextEntry' | 'keyboardType' | 'autoFocus'
@@ -59,8 +141,8 @@ export function TextField({
   testID,
   ...input
 }: TextFieldProps) {
-  const { components, colors, pageBackground } = useTheme();
-  const field = components.textField;
+  const theme = useTheme();
+  const field = theme.components.textField;
   const [hasFocus, setFocused] = useState(false);
   const [hovered, setHovered] = useState(false);
   const [labelBox, setLabelBox] = useState<{ width: number; height: number } | null>(null);
@@ -70,16 +152,18 @@ export function TextField({
   const [text, setText] = useState(input.value ?? '');
   const value = input.value ?? text;
   const error = errorText !== undefined;
-  const border = fieldBorderFor(
-    field,
-    { focused, error, hovered: hovered && editable },
-    colors.onSurface,
-  );
-  // The caret is the accent: primary, or the error colour on a field in error.
-  const caret = (error ? colors.error : colors.primary).css;
   const floats =
     field.floatingLabelBehavior === 'always' ||
     (field.floatingLabelBehavior === 'auto' && (focused || value.length > 0));
+  const state: FieldLook = {
+    focused,
+    error,
+    hovered: hovered && editable,
+    labelBox,
+    labelled: !!label,
+  };
+  const look = (t: ResolvedTheme) => fieldLook(t, state);
+  const now = look(theme);
   const [progress] = useState(() => new Animated.Value(floats ? 1 : 0));
   useEffect(() => {
     Animated.timing(progress, {
@@ -89,51 +173,18 @@ export function TextField({
     }).start();
   }, [floats, progress, reduced]);
 
-  const labelStyle = nativeTextStyle(field.labelStyle);
-  const pad = field.contentPadding;
-  // The label as laid out, which grows with the font scale; its style's line until then.
-  const labelHeight = labelBox?.height ?? field.labelStyle.lineHeight;
-  const labelWidth = labelBox?.width ?? 0;
-  // The floated label sits centred on the outline, and the typed text starts below it
-  // even at a large font scale; at rest the label sits where the text does.
-  const padTop = label
-    ? Math.max(pad.top, (labelHeight * floatScale) / 2 + floatClearance)
-    : pad.top;
-  // The floated label reaches above the outline by half its height. Screens leave room for
-  // that at the designed size; what a larger font scale adds, the field keeps above itself.
-  const grownReach = label
-    ? Math.max(0, ((labelHeight - field.labelStyle.lineHeight) * floatScale) / 2)
-    : 0;
-  const restTop = padTop;
-  const floatTop = -labelHeight / 2;
-  const labelColor = error
-    ? border.stroke.color.css
-    : focused
-      ? border.stroke.color.css
-      : labelStyle.color;
-
   return (
-    <View
-      style={[styles.wrapper, grownReach > 0 ? { paddingTop: grownReach } : null]}
+    <ThemedView
+      style={styles.wrapper}
+      themed={(t) => look(t).wrapper}
       testID={testID}
       onPointerEnter={() => setHovered(true)}
       onPointerLeave={() => setHovered(false)}
     >
-      <View
+      <ThemedView
         testID={testID ? `${testID}-outline` : undefined}
-        style={[
-          styles.box,
-          surfaceStyle({
-            background: field.filled ? field.fillColor : undefined,
-            shape: {
-              topLeft: border.radius,
-              topRight: border.radius,
-              bottomLeft: border.radius,
-              bottomRight: border.radius,
-              stroke: border.stroke,
-            },
-          }),
-        ]}
+        style={styles.box}
+        themed={(t) => look(t).box}
       >
         <TextInput
           {...input}
@@ -147,112 +198,89 @@ export function TextField({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           placeholder={!label || floats ? hint : undefined}
-          placeholderTextColor={field.hintStyle.color.css}
-          cursorColor={caret}
+          placeholderTextColor={now.hint}
+          cursorColor={now.caret}
           // The label is read once, as the input's name; the drawn label is hidden.
           aria-label={label}
           aria-invalid={error}
           aria-describedby={errorText ? errorId : undefined}
           // TalkBack has no description link: it reads the error as the field's hint.
           accessibilityHint={errorText ? `Error: ${errorText}` : undefined}
-          style={[
-            labelStyle,
-            {
-              // Typed text is in the ink; the label and hint have colours of their own.
-              color: colors.onSurface.css,
-              paddingLeft: pad.left,
-              paddingRight: pad.right,
-              paddingTop: padTop,
-              paddingBottom: pad.bottom,
-            },
-            Platform.OS === 'web' ? ({ outlineStyle: 'none', caretColor: caret } as object) : null,
-          ]}
+          themed={(t) => look(t).input}
+          style={
+            Platform.OS === 'web'
+              ? ({ outlineStyle: 'none', caretColor: now.caret } as object)
+              : undefined
+          }
         />
         {label && floats ? (
-          // The gap in the outline under the floated label: `labelGap` each side of it.
-          <View
+          <ThemedView
             pointerEvents="none"
             testID={testID ? `${testID}-gap` : undefined}
-            style={[
-              styles.gap,
-              {
-                // Native views place an absolute child inside the parent's border, so the
-                // strip moves up over the outline's line; on the web the outline is an inset
-                // shadow, drawn inside the box.
-                top: Platform.OS === 'web' ? 0 : -border.stroke.width,
-                left: pad.left - border.labelGap,
-                width: labelWidth * floatScale + 2 * border.labelGap,
-                height: border.stroke.width,
-                backgroundColor: field.filled ? field.fillColor.css : pageBackground.css,
-              },
-            ]}
+            style={styles.gap}
+            themed={(t) => look(t).gap}
           />
         ) : null}
         {label ? (
-          <Animated.View
+          <ThemedView
             pointerEvents="none"
             aria-hidden
             importantForAccessibility="no-hide-descendants"
             accessibilityElementsHidden
-            style={[
-              styles.labelRow,
-              {
-                left: pad.left,
-                top: restTop,
-                transform: [
-                  // Moved by a transform, not by `top`: the native driver animates only
-                  // transforms and opacity.
-                  {
-                    translateY: progress.interpolate({
-                      inputRange: [0, 1],
-                      outputRange: [0, floatTop - restTop],
-                    }),
-                  },
-                  {
-                    scale: progress.interpolate({
-                      inputRange: [0, 1],
-                      outputRange: [1, floatScale],
-                    }),
-                  },
-                ],
-                transformOrigin: 'left center',
-              },
-            ]}
+            style={styles.labelRow}
+            themed={(t) => look(t).labelRow}
           >
-            <Text
-              onLayout={(e) => {
-                const { width, height } = e.nativeEvent.layout;
-                setLabelBox((b) =>
-                  b?.width === width && b.height === height ? b : { width, height },
-                );
-              }}
-              testID={testID ? `${testID}-label` : undefined}
-              numberOfLines={1}
+            <Animated.View
               style={[
-                labelStyle,
+                styles.row,
                 {
-                  color: labelColor,
+                  transform: [
+                    // Moved by a transform, not by `top`: the native driver animates only
+                    // transforms and opacity.
+                    {
+                      translateY: progress.interpolate({
+                        inputRange: [0, 1],
+                        outputRange: [0, now.rise],
+                      }),
+                    },
+                    {
+                      scale: progress.interpolate({
+                        inputRange: [0, 1],
+                        outputRange: [1, floatScale],
+                      }),
+                    },
+                  ],
+                  transformOrigin: 'left center',
                 },
               ]}
             >
-              {label}
-            </Text>
-          </Animated.View>
+              <Text
+                onLayout={(e) => {
+                  const { width, height } = e.nativeEvent.layout;
+                  setLabelBox((b) =>
+                    b?.width === width && b.height === height ? b : { width, height },
+                  );
+                }}
+                testID={testID ? `${testID}-label` : undefined}
+                numberOfLines={1}
+                themed={(t) => look(t).label}
+              >
+                {label}
+              </Text>
+            </Animated.View>
+          </ThemedView>
         ) : null}
-      </View>
+      </ThemedView>
       {errorText ? (
         <Text
           testID={testID ? `${testID}-error` : undefined}
           nativeID={errorId}
-          style={[
-            nativeTextStyle(field.errorStyle),
-            { paddingHorizontal: pad.left, paddingTop: 4 },
-          ]}
+          themed={(t) => look(t).error}
         >
           {errorText}
         </Text>
       ) : null}
-    </View>
+    </ThemedView>
   );
 }
 
@@ -260,5 +288,6 @@ const styles = StyleSheet.create({
   wrapper: { alignSelf: 'stretch' },
   box: { justifyContent: 'center' },
   labelRow: { position: 'absolute', flexDirection: 'row' },
-  gap: { position: 'absolute', top: 0 },
+  row: { flexDirection: 'row' },
+  gap: { position: 'absolute' },
 });

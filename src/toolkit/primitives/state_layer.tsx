@@ -10,9 +10,13 @@ import {
 } from 'react-native';
 
 import { withAlpha } from '../../core/theme/color';
+import { themedHost, useThemedStyle } from '../animation/themed';
 import { notingOpener } from './opener';
 import { stateLayerOpacity } from '../theme/button_styles';
 import { ResolvedColor } from '../theme/resolved_color';
+import type { ResolvedTheme } from '../theme/resolved_theme';
+import { useTheme } from '../theme/theme_context';
+import { ThemedView } from './themed_view';
 
 /** What the pointer, the keyboard and touch are doing to a control. */
 export interface Interaction {
@@ -121,55 +125,70 @@ function chain(on: Handlers, props: PressableProps): Partial<PressableProps> {
   };
 }
 
+type FromTheme<T> = (theme: ResolvedTheme) => T;
+
 interface StatePressableProps extends Omit<PressableProps, 'style' | 'children'> {
-  /** The colour of the content; state layers are drawn in it. */
-  readonly content: ResolvedColor;
+  /** The colour of the content; state layers and the ripple are drawn in it. */
+  readonly content: FromTheme<ResolvedColor>;
   /** The focus ring's colour. */
-  readonly ring: ResolvedColor;
-  /** Corners of the layer; the box's own radii clip it too. */
-  readonly radius: ViewStyle;
+  readonly ring: FromTheme<ResolvedColor>;
+  /** Corners of the box and its layer. */
+  readonly radius: FromTheme<ViewStyle>;
+  /** The box's look in a theme and state: it moves with a theme change, like `style` does not. */
+  readonly themed?: (theme: ResolvedTheme, s: Interaction) => ViewStyle;
   readonly style?: StyleProp<ViewStyle> | ((s: Interaction) => StyleProp<ViewStyle>);
   readonly children: ReactNode | ((s: Interaction) => ReactNode);
   readonly ref?: Ref<View>;
 }
 
+const Host = themedHost(Pressable);
+
 /**
  * A pressable box with Material's states: one state layer at a time, a ripple for
- * presses on Android, and the focus ring on keyboard focus only.
+ * presses on Android, and the focus ring on keyboard focus only. Its colours and corners
+ * are read from the theme, so a theme change moves them; the ripple, a property of the
+ * platform's view rather than a style, takes the new colour at the change's midpoint.
  */
 export function StatePressable({
   content,
   ring,
   radius,
+  themed,
   style,
   children,
   disabled,
   ...props
 }: StatePressableProps) {
+  const theme = useTheme();
   const [state, on] = useInteraction();
   const s = disabled ? idle : state;
-  const layer = stateLayerColor(content, s);
+  const box = useThemedStyle((t) => ({
+    ...radius(t),
+    ...themed?.(t, s),
+    ...focusRingStyle(ring(t), s.focusVisible),
+  }));
+  const layer = (t: ResolvedTheme): ViewStyle => ({
+    ...radius(t),
+    backgroundColor: stateLayerColor(content(t), s)?.css,
+  });
   return (
-    <Pressable
+    <Host
       {...props}
       onPress={notingOpener(props.onPress ?? undefined)}
       disabled={disabled}
-      android_ripple={disabled ? undefined : pressRipple(content)}
+      android_ripple={disabled ? undefined : pressRipple(content(theme))}
       {...chain(on, props)}
-      style={[
-        radius,
-        typeof style === 'function' ? style(s) : style,
-        focusRingStyle(ring, s.focusVisible),
-      ]}
+      style={[typeof style === 'function' ? style(s) : style, box]}
     >
-      {layer ? (
-        <View
+      {stateLayerColor(content(theme), s) ? (
+        <ThemedView
           pointerEvents="none"
           testID={props.testID ? `${props.testID}-state-layer` : undefined}
-          style={[StyleSheet.absoluteFill, radius, { backgroundColor: layer.css }]}
+          style={StyleSheet.absoluteFill}
+          themed={layer}
         />
       ) : null}
       {typeof children === 'function' ? children(s) : children}
-    </Pressable>
+    </Host>
   );
 }

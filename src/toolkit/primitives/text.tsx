@@ -78,8 +78,18 @@ export function Text({
   return <Host {...props} {...({ ref } as object)} style={style ? [look, faces(style)] : look} />;
 }
 
-/** A text input whose typed text draws in the face its style asks for. */
-export function TextInput({ style, ...props }: TextInputProps) {
+const InputHost = themedHost(NativeTextInput);
+
+/**
+ * A text input whose typed text draws in the face its style asks for, with the style
+ * `themed` picks from the theme (following its changes) under `style`.
+ */
+export function TextInput({
+  style,
+  themed,
+  ...props
+}: TextInputProps & { themed?: (theme: ResolvedTheme) => TextStyle }) {
   const faces = useDrawnFaces();
-  return <NativeTextInput {...props} style={faces(style)} />;
+  const look = useThemedStyle((theme) => faces(themed?.(theme) ?? {}) as TextStyle);
+  return <InputHost {...props} style={style ? [look, faces(style)] : look} />;
 }

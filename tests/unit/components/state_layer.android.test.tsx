@@ -1,8 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
 
+import { AppTheme } from '../../../src/core/theme/app_theme';
+import { resolveTheme } from '../../../src/toolkit';
 import { pressRipple, StatePressable } from '../../../src/toolkit/primitives/state_layer';
 import { ResolvedColor } from '../../../src/toolkit/theme/resolved_color';
+import { ThemeContext } from '../../../src/toolkit/theme/theme_context';
 
 const ink = ResolvedColor.of(0xff1e3a8a);
 const ring = ResolvedColor.of(0xfff59e0b);
@@ -11,9 +14,16 @@ const click = { target: { matches: () => false } };
 
 function mount() {
   render(
-    <StatePressable testID="p" content={ink} ring={ring} radius={{ borderRadius: 8 }}>
-      <Text>Go</Text>
-    </StatePressable>,
+    <ThemeContext.Provider value={resolveTheme(AppTheme.lightTheme)}>
+      <StatePressable
+        testID="p"
+        content={() => ink}
+        ring={() => ring}
+        radius={() => ({ borderRadius: 8 })}
+      >
+        <Text>Go</Text>
+      </StatePressable>
+    </ThemeContext.Provider>,
   );
 }
 
