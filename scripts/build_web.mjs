@@ -48,7 +48,7 @@ export function prerenderedPage(page, screen) {
     .replace(bundleTag, '')
     .replace('</head>', `<link rel="preload" as="script" href="${src}" />\n${screen.head}\n</head>`)
     .replace('<div id="root"></div>', `<div id="root">${screen.html}</div>`)
-    .replace('</body>', `${loader(src)}\n</body>`);
+    .replace('</body>', `${screen.tail}\n${loader(src)}\n</body>`);
 }
 
 const firstScreen = (name) =>

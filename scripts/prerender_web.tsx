@@ -9,9 +9,11 @@ import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { StyleSheet } from 'react-native';
 
 import { fallbackFaceCss, fallbackFaceStyleId } from '../src/fonts/fallback_face';
+import { remoteFonts } from '../src/fonts/font_options';
 import { notoSansFallbackFamily } from '../src/fonts/noto_sans_faces';
 import { AppShell, type AppShellConfig } from '../src/toolkit';
 import { prerenderedColorPrefix } from '../src/toolkit/shell/hydration';
+import { earlyFacesScript, facesDrawnIn } from './prerender_faces';
 import { neutralMarkup, usedStyles } from './prerender_markup';
 
 type Scheme = 'light' | 'dark';
@@ -21,6 +23,12 @@ export interface FirstScreen {
   readonly html: string;
   /** Style elements for the head: the component styles, the colour variables, the fallback face. */
   readonly head: string;
+  /**
+   * The script that registers the faces the markup draws in, for the end of the body: the
+   * markup before it is drawn without waiting for its bytes. Empty when the app downloads
+   * its faces from a font service, whose copies the page does not carry.
+   */
+  readonly tail: string;
 }
 
 /** The markup of the application's root in one scheme; the client renders the root bare too. */
@@ -51,7 +59,8 @@ export function firstScreen(app: { build(): AppShellConfig }): FirstScreen {
     `<style id="mirevo-theme-colors">${css}</style>`,
     `<style id="${fallbackFaceStyleId}">${fallbackFaceCss(notoSansFallbackFamily)}</style>`,
   ].join('\n');
-  return { html, head };
+  const tail = remoteFonts ? '' : earlyFacesScript(facesDrawnIn(html));
+  return { html, head, tail };
 }
 
 // One page a process: the page's CSS then holds only the styles of what it loads.

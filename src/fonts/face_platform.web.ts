@@ -5,9 +5,10 @@ import medium from '@fontsource/noto-sans/files/noto-sans-latin-500-normal.woff2
 import semiBold from '@fontsource/noto-sans/files/noto-sans-latin-600-normal.woff2';
 import bold from '@fontsource/noto-sans/files/noto-sans-latin-700-normal.woff2';
 
-import { toHex } from './face_check';
+import { describeError, toHex } from './face_check';
 import { defaultDownloadTimeoutMs, downloadCheckedFace } from './face_download';
-import type { FacePlatform, FaceStore } from './face_types';
+import type { FacePlatform, FaceStore, LoadedFace } from './face_types';
+import { earlyFacesGlobal, type EarlyFaces } from './early_faces';
 import { fallbackFaceCss, fallbackFaceStyleId as styleId } from './fallback_face';
 import { notoSansFallbackFamily } from './noto_sans_faces';
 
@@ -82,14 +83,46 @@ const afterFirstPaint: Promise<void> = new Promise((resolve) => {
   }
 });
 
+/** The page's faces; the DOM typings here leave out FontFaceSet's set methods. */
+const pageFonts = () =>
+  document.fonts as FontFaceSet & { add(face: FontFace): void; has(face: FontFace): boolean };
+
+/** The bytes of faces the page registered itself, which need no FontFace of their own. */
+const registeredByPage = new WeakSet<Uint8Array>();
+
+/**
+ * The face as the page's own inline script checked and registered it, or null when the page
+ * did not carry it (or could not check it) or refused its copy, which is logged: the face
+ * is then loaded from the app's files as any other. Each copy is adopted once, so a later
+ * retry loads the face afresh.
+ */
+async function adoptPageFace(family: string): Promise<LoadedFace | null> {
+  const faces = (globalThis as { [earlyFacesGlobal]?: EarlyFaces })[earlyFacesGlobal];
+  const early = faces?.[family];
+  if (!faces || !early) return null;
+  delete faces[family];
+  try {
+    const { bytes, face } = await early;
+    if (face.status !== 'loaded' || !pageFonts().has(face))
+      throw new Error("the page's copy is not registered");
+    registeredByPage.add(bytes);
+    return { bytes };
+  } catch (error) {
+    console.warn(`Font ${family}: ${describeError(error)}; loading the app's own copy`);
+    return null;
+  }
+}
+
 export const facePlatform: FacePlatform = {
   format: 'woff2',
   sha256,
   bypassHttpCache,
   shippedSource: {
     async load(face, files) {
-      // Faces are never needed for the first paint (the fallback is metric-matched), so
-      // their fetching and checking waits until it is done.
+      const early = await adoptPageFace(face.family);
+      if (early) return early;
+      // The other faces are not needed for the first paint (the fallback is metric-matched),
+      // so their fetching and checking waits until it is done.
       await afterFirstPaint;
       const asset = bundled[face.family];
       if (asset === undefined) throw new Error('no bundled web file');
@@ -106,13 +139,13 @@ export const facePlatform: FacePlatform = {
   },
   remoteStore: cacheStorageStore,
   async register(face, loaded) {
+    if (registeredByPage.has(loaded.bytes)) return;
     const fontFace = new FontFace(face.family, loaded.bytes as Uint8Array<ArrayBuffer>, {
       weight: String(face.weight),
       style: face.slant === 'italic' ? 'italic' : 'normal',
     });
     await fontFace.load();
-    // The DOM typings here leave out FontFaceSet's set methods.
-    (document.fonts as FontFaceSet & { add(face: FontFace): void }).add(fontFace);
+    pageFonts().add(fontFace);
   },
   start() {
     if (typeof document === 'undefined' || document.getElementById(styleId)) return;

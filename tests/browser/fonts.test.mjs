@@ -7,12 +7,13 @@ import { after, before, describe, test } from 'node:test';
 
 import {
   artifactPath,
+  editPages,
   holdFontResponses,
   layoutShifts,
   platformFonts,
-  shippedFamilies,
   tagline,
   waitForShippedFaces,
+  withoutPageFaces,
 } from './harness.mjs';
 import { browserSuite } from './suite.mjs';
 
@@ -93,14 +94,19 @@ describe('the home page, loaded normally', () => {
     await title.dispose();
   });
 
-  test('every request stays on 127.0.0.1, and the faces come from the app bundle', () => {
+  test('every request stays on 127.0.0.1; the faces the page does not carry come from the app bundle, once', () => {
     const network = app.requests.filter((u) => !/^(data|blob):/.test(u));
     const elsewhere = network.filter((u) => new URL(u).hostname !== '127.0.0.1');
     assert.deepEqual(elsewhere, []);
     const faces = network.filter((u) => u.endsWith('.woff2')).map((u) => new URL(u).pathname);
-    assert.equal(faces.length, shippedFamilies.length, faces.join('\n'));
-    for (const path of faces)
-      assert.match(path, /^\/assets\/.*noto-sans-latin-\d00-normal\.\w+\.woff2$/);
+    // The tagline's Regular travels inside the page; the bundle adopts it.
+    assert.deepEqual(
+      faces
+        .map((path) => /^\/assets\/.*noto-sans-latin-(\d00)-normal\.\w+\.woff2$/.exec(path)?.[1])
+        .sort(),
+      ['500', '600', '700'],
+      faces.join('\n'),
+    );
   });
 
   test('nothing is logged', () => {
@@ -150,6 +156,137 @@ describe('the swap from the fallback face', () => {
   test('the swap moves no text: no layout shift at all', async () => {
     assert.deepEqual(await layoutShifts(app.page), []);
   });
+});
+
+describe('the face the page carries', () => {
+  test('draws the first screen in Noto Sans with no bundle and no request, and no system face is looked up', async () => {
+    const app = await open('/', (page) => page.route('**/_expo/static/js/**', (r) => r.abort()));
+    try {
+      await app.page.getByText(tagline).waitFor();
+      await app.page.waitForFunction(() =>
+        [...document.fonts].some(
+          (f) => f.family === 'NotoSans_400Regular' && f.status === 'loaded',
+        ),
+      );
+      assertBundledFace(await platformFonts(app.page, app.page.getByText(tagline)), regular);
+      const fallbackUsed = await app.page.evaluate(() =>
+        [...document.fonts].some((f) => f.family === 'NotoSans' && f.status !== 'unloaded'),
+      );
+      assert.equal(fallbackUsed, false, 'the fallback face was needed before the page’s face');
+      assert.deepEqual(
+        app.requests.filter((u) => u.endsWith('.woff2')),
+        [],
+      );
+    } finally {
+      await app.context.close();
+    }
+  });
+});
+
+/** The page with its copy of the Regular face passed through `edit(base64)`. */
+const editCarriedRegular = (edit) => (html) => {
+  const field = /("family":"NotoSans_400Regular"[^}]*"data":")([^"]+)"/;
+  if (!field.test(html)) throw new Error('the page does not carry the Regular face');
+  return html.replace(field, (_, head, data) => `${head}${edit(data)}"`);
+};
+const middle = (data) => data.length >> 1;
+// One character swapped for another keeps the length and changes three bytes.
+const altered = editCarriedRegular(
+  (d) => `${d.slice(0, middle(d))}${d[middle(d)] === 'A' ? 'B' : 'A'}${d.slice(middle(d) + 1)}`,
+);
+// Eight characters fewer, the padding among them: four bytes fewer.
+const truncated = editCarriedRegular((d) => d.slice(0, -8));
+
+describe('a face the page carries that cannot be used', () => {
+  const refusedDigest =
+    /^warning: Font NotoSans_400Regular: the page's copy has SHA-256 [0-9a-f]{64}, expected [0-9a-f]{64}; loading the app's own copy$/;
+  const refusedLength =
+    /^warning: Font NotoSans_400Regular: the page's copy has 13116 bytes, expected 13120; loading the app's own copy$/;
+  const missingFile =
+    /^error: Font NotoSans_400Regular could not be loaded: HTTP 404 from http:\S+latin-400-normal\S*\.woff2$/;
+  const noCrypto =
+    /^error: Font NotoSans_400Regular could not be loaded: WebCrypto is unavailable \(not a secure context\)$/;
+  const cases = [
+    {
+      name: 'altered, and the app’s own copy missing',
+      page: altered,
+      file: 404,
+      lines: [refusedDigest, missingFile],
+    },
+    {
+      name: 'truncated, and the app’s own copy missing',
+      page: truncated,
+      file: 404,
+      lines: [refusedLength, missingFile],
+    },
+    {
+      name: 'missing, and so is the app’s own copy',
+      page: withoutPageFaces,
+      file: 404,
+      lines: [missingFile],
+    },
+    { name: 'unchecked, in a page without WebCrypto', crypto: false, lines: [noCrypto] },
+    {
+      name: 'altered, with the app’s own copy intact',
+      page: altered,
+      lines: [refusedDigest],
+      recovers: true,
+    },
+  ];
+  for (const c of cases) {
+    test(`${c.name}: ${c.recovers ? 'refused with a line, then drawn in the app’s copy' : 'refused with a line, the fallback face kept'}`, async () => {
+      const app = await open('/', async (page) => {
+        if (c.page) await editPages(page, c.page);
+        if (c.file)
+          await page.route('**/*latin-400-normal*.woff2', (r) =>
+            r.fulfill({ status: c.file, body: 'gone' }),
+          );
+        if (c.crypto === false)
+          await page.addInitScript(() =>
+            Object.defineProperty(crypto, 'subtle', { value: undefined }),
+          );
+        return {
+          settled: c.recovers
+            ? page.waitForFunction(
+                () =>
+                  performance.getEntriesByName('font-registered:NotoSans_400Regular').length > 0,
+              )
+            : page.waitForEvent('console', {
+                predicate: (m) => m.type() === 'error' && m.text().includes('NotoSans_400Regular'),
+                timeout: 10_000,
+              }),
+        };
+      });
+      try {
+        const label = app.page.getByText(tagline);
+        await label.waitFor();
+        await app.ready.settled;
+        const lines = app.consoleLines.filter((l) => l.includes('Font NotoSans_400Regular'));
+        assert.equal(lines.length, c.lines.length, lines.join('\n'));
+        c.lines.forEach((line, i) => assert.match(lines[i], line));
+        const registered = await app.page.evaluate(
+          () =>
+            [...document.fonts].filter(
+              (f) => f.family === 'NotoSans_400Regular' && f.status === 'loaded',
+            ).length,
+        );
+        const fonts = await platformFonts(app.page, label);
+        if (c.recovers) {
+          assert.equal(registered, 1);
+          assertBundledFace(fonts, regular);
+        } else {
+          assert.equal(registered, 0);
+          const names = fonts.map((f) => f.familyName);
+          assert.ok(
+            names.length === 1 && metricTwins.includes(names[0]),
+            `drawn in ${names.join(', ')}`,
+          );
+        }
+      } finally {
+        await app.context.close();
+      }
+    });
+  }
 });
 
 describe('a face the page cannot have', () => {

@@ -311,13 +311,35 @@ export async function waitForShippedFaces(page, timeout = 15_000) {
   );
 }
 
+/** Serves every page (HTML document) `page` opens through `edit(html)`. */
+export async function editPages(page, edit) {
+  await page.route('**/*', async (route) => {
+    if (route.request().resourceType() !== 'document') return route.fallback();
+    const response = await route.fetch();
+    const body = edit(await response.text());
+    const headers = { ...response.headers(), 'content-length': String(Buffer.byteLength(body)) };
+    await route.fulfill({ response, headers, body });
+  });
+}
+
+/** The inline script that carries the faces a pre-rendered page draws its first screen in. */
+const pageFacesScript = /<script id="mirevo-page-faces">[\s\S]*?<\/script>/;
+
+/** The page without the faces it carries; a page that carries none is a fault of the build. */
+export function withoutPageFaces(html) {
+  if (!pageFacesScript.test(html)) throw new Error('the page carries no faces');
+  return html.replace(pageFacesScript, '');
+}
+
 /**
- * Holds every woff2 response until `release()` is called, so that the page is first drawn
- * in the fallback face and the swap happens while the test watches.
+ * Holds every woff2 response until `release()` is called, and serves the pages without the
+ * faces they carry, so that the page is first drawn in the fallback face and the swap
+ * happens while the test watches.
  */
 export async function holdFontResponses(page) {
   let release;
   const gate = new Promise((resolve) => (release = resolve));
+  await editPages(page, withoutPageFaces);
   await page.route('**/*.woff2', async (route) => {
     await gate;
     await route.continue();

@@ -1,5 +1,6 @@
-// The web's bundled faces when the server holds a request open: the download gives up at
-// its bound with a line naming the face and the address, and the next request tries again.
+// The web's bundled faces: when the server holds a request open, the download gives up at
+// its bound with a line naming the face and the address, and the next request tries again;
+// a face the page carried and registered itself is adopted, not loaded again.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { inspect } from 'node:util';
@@ -69,4 +70,92 @@ test('a face request that is never answered fails at its bound, and the next one
   await expect(loader.request(face)).resolves.toBe(true);
   expect(fetch).toHaveBeenCalledTimes(2);
   expect(register).toHaveBeenCalledTimes(1);
+});
+
+describe('a face the page carried', () => {
+  const regular = notoSansFace(400);
+  const regularFile = shippedFaceFiles[regular.family]!.woff2;
+  const regularBytes = readFileSync(
+    join(__dirname, '../../../node_modules', regularFile.package, regularFile.path),
+  );
+  const carried = new Uint8Array([1, 2, 3]);
+  let fetch: jest.Mock;
+  let log: { error: jest.Mock; warn: jest.SpyInstance };
+  let constructed: string[];
+
+  /** The platform as the bundle finds it, after the page's script left `faces`. */
+  function startWith(faces: Record<string, Promise<unknown>>) {
+    (globalThis as Record<string, unknown>).__mirevoEarlyFaces = faces;
+    fetch = jest.fn(async () => new nodeRealm.Response(regularBytes));
+    globalThis.fetch = fetch as unknown as typeof globalThis.fetch;
+    Object.defineProperty(globalThis, 'crypto', { value: nodeRealm.crypto, configurable: true });
+    constructed = [];
+    const registered = new Set<unknown>();
+    globalThis.FontFace = class {
+      readonly status = 'loaded';
+      constructor(readonly family: string) {
+        constructed.push(family);
+      }
+      load = async () => this;
+    } as unknown as typeof FontFace;
+    Object.defineProperty(document, 'fonts', {
+      value: { has: (f: unknown) => registered.has(f), add: (f: unknown) => registered.add(f) },
+      configurable: true,
+    });
+    const pageFace = new FontFace(regular.family, carried);
+    registered.add(pageFace);
+    constructed = [];
+    const { facePlatform } = jest.requireActual<{ facePlatform: FacePlatform }>(
+      '../../../src/fonts/face_platform.web',
+    );
+    log = { error: jest.fn(), warn: jest.spyOn(console, 'warn').mockImplementation(() => {}) };
+    const loader = createFaceLoader({
+      source: facePlatform.shippedSource,
+      register: (face, loaded) => facePlatform.register(face, loaded),
+      shipped: shippedFaceFiles,
+      registry: { declare: jest.fn(), markRegistered: jest.fn() },
+      console: log,
+    });
+    return { loader, pageFace };
+  }
+
+  afterEach(() => {
+    delete (globalThis as Record<string, unknown>).__mirevoEarlyFaces;
+    log.warn.mockRestore();
+  });
+
+  test('is adopted at once: nothing fetched, no second FontFace, and only once', async () => {
+    const faces: Record<string, Promise<unknown>> = {};
+    const { loader, pageFace } = startWith(faces);
+    faces[regular.family] = Promise.resolve({ bytes: carried, face: pageFace });
+    await expect(loader.request(regular)).resolves.toBe(true);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(constructed).toEqual([]);
+    expect(faces).toEqual({});
+    expect(log.warn).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'refused by the page',
+      () => Promise.reject(new Error("the page's copy has 2 bytes, expected 13120")),
+      "the page's copy has 2 bytes, expected 13120",
+    ],
+    [
+      'said to be loaded but not registered',
+      () => Promise.resolve({ bytes: carried, face: { status: 'loaded' } }),
+      "the page's copy is not registered",
+    ],
+  ])('%s: logged, then loaded from the app’s own file', async (_, settled, why) => {
+    const { loader } = startWith({ [regular.family]: settled() });
+    const attempt = loader.request(regular);
+    await jest.advanceTimersByTimeAsync(1001); // the wait for a first paint (there is none here)
+    await expect(attempt).resolves.toBe(true);
+    expect(log.warn).toHaveBeenCalledWith(
+      `Font NotoSans_400Regular: ${why}; loading the app's own copy`,
+    );
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(constructed).toEqual([regular.family]);
+    expect(log.error).not.toHaveBeenCalled();
+  });
 });
