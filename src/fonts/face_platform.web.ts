@@ -97,10 +97,13 @@ const registeredByPage = new WeakSet<Uint8Array>();
  * retry loads the face afresh.
  */
 async function adoptPageFace(family: string): Promise<LoadedFace | null> {
-  const faces = (globalThis as { [earlyFacesGlobal]?: EarlyFaces })[earlyFacesGlobal];
+  const page = globalThis as { [earlyFacesGlobal]?: EarlyFaces };
+  const faces = page[earlyFacesGlobal];
   const early = faces?.[family];
   if (!faces || !early) return null;
   delete faces[family];
+  // The global is the page's hand-over to the bundle; once every face is taken, it goes.
+  if (Object.keys(faces).length === 0) delete page[earlyFacesGlobal];
   try {
     const { bytes, face } = await early;
     if (face.status !== 'loaded' || !pageFonts().has(face))

@@ -272,7 +272,7 @@ test('the shipped app, with no probe set, leaves no globals of its own', async (
   try {
     const page = await context.newPage();
     await page.goto(`${suite.server.url}/`);
-    await page.getByText(tagline).waitFor();
+    await hydrated(page);
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.waitForTimeout(400);
     const ours = await page.evaluate(() =>

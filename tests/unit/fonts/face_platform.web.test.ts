@@ -132,6 +132,7 @@ describe('a face the page carried', () => {
     expect(fetch).not.toHaveBeenCalled();
     expect(constructed).toEqual([]);
     expect(faces).toEqual({});
+    expect('__mirevoEarlyFaces' in globalThis).toBe(false);
     expect(log.warn).not.toHaveBeenCalled();
   });
 
