@@ -1,8 +1,19 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, type Context } from 'react';
 
 import type { ResolvedTextStyle, ResolvedTheme } from './resolved_theme';
 
+/** The page's theme, provided by the shell; on the web it changes every frame of a change. */
 export const ThemeContext = createContext<ResolvedTheme | null>(null);
+
+/** The theme of a subtree drawn in a theme of its own (a scope), which holds still. */
+export const ScopedThemeContext = createContext<ResolvedTheme | null>(null);
+
+/**
+ * Which of the two a subtree reads. React marks every reader of a changed context, also
+ * those below another provider of it, and runs each of them again: a scope's readers would
+ * run on every frame of the page's change. Reading the scope's own context keeps them out.
+ */
+export const ThemeSourceContext = createContext<Context<ResolvedTheme | null>>(ThemeContext);
 
 /**
  * The theme on screen now. On the web a change re-renders with in-between values; on
@@ -10,7 +21,7 @@ export const ThemeContext = createContext<ResolvedTheme | null>(null);
  * is half done, then the new one), and the in-between values move on the UI thread.
  */
 export function useTheme(): ResolvedTheme {
-  const theme = useContext(ThemeContext);
+  const theme = useContext(useContext(ThemeSourceContext));
   if (!theme) throw new Error('useTheme() needs the application shell above it.');
   return theme;
 }

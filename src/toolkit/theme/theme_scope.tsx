@@ -7,7 +7,8 @@ import type { ResolvedTheme } from './resolved_theme';
 import {
   bodyMedium,
   DefaultTextStyleContext,
-  ThemeContext,
+  ScopedThemeContext,
+  ThemeSourceContext,
   ThemeTransitionContext,
 } from './theme_context';
 
@@ -46,22 +47,26 @@ export function useDrawnTheme(theme: ResolvedTheme) {
 export function ThemeScope({ theme, children }: { theme: ResolvedTheme; children: ReactNode }) {
   const { theme: scoped, paper } = useDrawnTheme(theme);
   return (
-    <ThemeContext.Provider value={scoped}>
-      <ThemeTransitionContext.Provider value={null}>
-        <ThemeProvider theme={paper}>
-          <DefaultTextStyleContext.Provider value={bodyMedium}>
-            {children}
-          </DefaultTextStyleContext.Provider>
-        </ThemeProvider>
-      </ThemeTransitionContext.Provider>
-    </ThemeContext.Provider>
+    <ThemeSourceContext.Provider value={ScopedThemeContext}>
+      <ScopedThemeContext.Provider value={scoped}>
+        <ThemeTransitionContext.Provider value={null}>
+          <ThemeProvider theme={paper}>
+            <DefaultTextStyleContext.Provider value={bodyMedium}>
+              {children}
+            </DefaultTextStyleContext.Provider>
+          </ThemeProvider>
+        </ThemeTransitionContext.Provider>
+      </ScopedThemeContext.Provider>
+    </ThemeSourceContext.Provider>
   );
 }
 
 /** What a portal carries from where it is opened: the theme, its change, the text style. */
 export function useCarriedTheme() {
+  const source = useContext(ThemeSourceContext);
   return {
-    theme: useContext(ThemeContext),
+    source,
+    theme: useContext(source),
     transition: useContext(ThemeTransitionContext),
     text: useContext(DefaultTextStyleContext),
   };
@@ -75,13 +80,16 @@ export function CarriedTheme({
   value: ReturnType<typeof useCarriedTheme>;
   children: ReactNode;
 }) {
+  const Source = value.source;
   return (
-    <ThemeContext.Provider value={value.theme}>
-      <ThemeTransitionContext.Provider value={value.transition}>
-        <DefaultTextStyleContext.Provider value={value.text}>
-          {children}
-        </DefaultTextStyleContext.Provider>
-      </ThemeTransitionContext.Provider>
-    </ThemeContext.Provider>
+    <ThemeSourceContext.Provider value={Source}>
+      <Source.Provider value={value.theme}>
+        <ThemeTransitionContext.Provider value={value.transition}>
+          <DefaultTextStyleContext.Provider value={value.text}>
+            {children}
+          </DefaultTextStyleContext.Provider>
+        </ThemeTransitionContext.Provider>
+      </Source.Provider>
+    </ThemeSourceContext.Provider>
   );
 }
