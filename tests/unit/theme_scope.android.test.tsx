@@ -20,21 +20,24 @@ function Reader({ runs }: { runs: string[] }) {
   return null;
 }
 
+type Carried = ReturnType<typeof useCarriedTheme>;
+
+function Capture({ into }: { into: Carried[] }) {
+  into.push(useCarriedTheme());
+  return null;
+}
+
 /** What a portal opened inside a dark scope carries to the root. */
-function carriedFromDarkScope() {
-  let carried: ReturnType<typeof useCarriedTheme> | undefined;
-  function Capture() {
-    carried = useCarriedTheme();
-    return null;
-  }
+function carriedFromDarkScope(): Carried {
+  const carried: Carried[] = [];
   render(
     <ThemeContext.Provider value={light}>
       <ThemeScope theme={dark}>
-        <Capture />
+        <Capture into={carried} />
       </ThemeScope>
     </ThemeContext.Provider>,
   );
-  return carried!;
+  return carried[0]!;
 }
 
 const placements: [string, (reader: ReactNode) => ReactNode, ResolvedTheme[]][] = [
