@@ -15,9 +15,7 @@ const root = join(__dirname, '..');
 
 /** The shipped faces the markup draws text in: the first family of each font-family stack. */
 export function facesDrawnIn(markup: string): NotoSansFace[] {
-  const firsts = new Set(
-    [...markup.matchAll(/font-family:\s*"?([\w-]+)/g)].map((m) => m[1]!).filter(Boolean),
-  );
+  const firsts = new Set([...markup.matchAll(/font-family:\s*"?([\w-]+)/g)].map((m) => m[1]!));
   return notoSansFaces.filter((f) => firsts.has(f.family) && shippedFaceFiles[f.family]);
 }
 
@@ -34,8 +32,8 @@ export function pinnedBytes(file: FontFile): Uint8Array {
   return bytes;
 }
 
-// Runs in the page before any other script, in whatever browser opens it: no syntax newer
-// than ES5 but Promise. Without WebCrypto (a page not served over HTTPS) or the font API
+// Runs in the page before the bundle, in whatever browser opens it: no syntax newer than
+// ES5 but Promise. Without WebCrypto (a page not served over HTTPS) or the font API
 // nothing here can be checked or registered, and it leaves the faces to the bundle.
 const loader = `(function (faces, key) {
   var subtle = window.crypto && window.crypto.subtle;
