@@ -1,8 +1,10 @@
-// The faces a pre-rendered first screen draws in, carried inside the page by an inline
-// script that checks and registers them while the page is parsed (src/fonts/early_faces.ts).
-// Their bytes travel with the markup, so the first frame can be drawn in them: a request
-// of their own would come back after it, and the system face drawn meanwhile costs more
-// to look up than the face costs to check.
+// The glyphs a pre-rendered first screen draws, carried inside the page as a subset of
+// each face it draws in, by an inline script that checks and registers them while the page
+// is parsed (src/fonts/early_faces.ts). Their bytes travel with the markup, so the first
+// frame can be drawn in them: a request of their own would come back after it, and the
+// system face drawn meanwhile costs more to look up than the face costs to check. Only the
+// glyphs go, as the page's parsing before that frame grows with its bytes; the bundle
+// registers the whole face later, with the same metrics and kerning, for all other text.
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -69,10 +71,11 @@ const loader = `(function (faces, key) {
       var sum = hex(digest);
       if (sum !== f.sha256)
         throw new Error("the page's copy has SHA-256 " + sum + ', expected ' + f.sha256);
-      return new FontFace(f.family, bytes, { weight: f.weight, style: f.style }).load();
+      var descriptors = { weight: f.weight, style: f.style, unicodeRange: f.unicodeRange };
+      return new FontFace(f.family, bytes, descriptors).load();
     }).then(function (loaded) {
       fonts.add(loaded);
-      return { bytes: bytes, face: loaded };
+      return loaded;
     });
     // The bundle reports a refused copy when it adopts the face.
     face.catch(function () {});
@@ -80,23 +83,64 @@ const loader = `(function (faces, key) {
   });
 })`;
 
-/** The inline script for `faces` with their pinned bytes, or nothing when there are none. */
-export function earlyFacesScript(
+const entities: Readonly<Record<string, string>> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+};
+
+/** The characters the markup's text draws, each once, in code-point order. */
+export function charactersDrawnIn(markup: string): string[] {
+  const text = markup
+    .replace(/<[^>]*>/g, '')
+    .replace(
+      /&(?:#x([0-9a-f]+)|#(\d+)|(\w+));/gi,
+      (whole, hex?: string, dec?: string, name?: string) =>
+        hex || dec
+          ? String.fromCodePoint(parseInt(hex ?? dec!, hex ? 16 : 10))
+          : (entities[name!.toLowerCase()] ?? whole),
+    );
+  // Control characters draw nothing.
+  const drawn = [...new Set(text)].filter((c) => c.codePointAt(0)! >= 0x20);
+  return drawn.sort((a, b) => a.codePointAt(0)! - b.codePointAt(0)!);
+}
+
+/** The CSS unicode-range of exactly these characters. */
+export const unicodeRangeOf = (characters: readonly string[]) =>
+  characters.map((c) => `U+${c.codePointAt(0)!.toString(16).toUpperCase()}`).join(',');
+
+/**
+ * The inline script for `faces`, each cut down to the glyphs of `characters` (their
+ * kerning and metrics kept), or nothing when there are no faces or no characters.
+ */
+export async function earlyFacesScript(
   faces: readonly NotoSansFace[],
+  characters: readonly string[],
   bytesOf: (file: FontFile) => Uint8Array = pinnedBytes,
-): string {
-  if (faces.length === 0) return '';
-  const entries = faces.map((face) => {
-    const file = shippedFaceFiles[face.family]!.woff2;
-    return {
-      family: face.family,
-      weight: String(face.weight),
-      style: face.slant === 'italic' ? 'italic' : 'normal',
-      length: file.bytes,
-      sha256: file.sha256,
-      data: Buffer.from(bytesOf(file)).toString('base64'),
-    };
-  });
+): Promise<string> {
+  if (faces.length === 0 || characters.length === 0) return '';
+  // Loaded here, as only a build with faces to carry needs it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const subsetFont = require('subset-font') as typeof import('subset-font');
+  const entries = await Promise.all(
+    faces.map(async (face) => {
+      const file = shippedFaceFiles[face.family]!.woff2;
+      const subset = await subsetFont(Buffer.from(bytesOf(file)), characters.join(''), {
+        targetFormat: 'woff2',
+      });
+      return {
+        family: face.family,
+        weight: String(face.weight),
+        style: face.slant === 'italic' ? 'italic' : 'normal',
+        unicodeRange: unicodeRangeOf(characters),
+        length: subset.length,
+        sha256: createHash('sha256').update(subset).digest('hex'),
+        data: subset.toString('base64'),
+      };
+    }),
+  );
   // Nothing in the data can close the element, but '<' is escaped all the same.
   const args = JSON.stringify([entries, earlyFacesGlobal]).slice(1, -1).replace(/</g, '\\u003c');
   return `<script id="${earlyFacesScriptId}">${loader}(${args});</script>`;

@@ -13,7 +13,7 @@ import { remoteFonts } from '../src/fonts/font_options';
 import { notoSansFallbackFamily } from '../src/fonts/noto_sans_faces';
 import { AppShell, type AppShellConfig } from '../src/toolkit';
 import { prerenderedColorPrefix } from '../src/toolkit/shell/hydration';
-import { earlyFacesScript, facesDrawnIn } from './prerender_faces';
+import { charactersDrawnIn, earlyFacesScript, facesDrawnIn } from './prerender_faces';
 import { neutralMarkup, usedStyles } from './prerender_markup';
 
 type Scheme = 'light' | 'dark';
@@ -24,7 +24,7 @@ export interface FirstScreen {
   /** Style elements for the head: the component styles, the colour variables, the fallback face. */
   readonly head: string;
   /**
-   * The script that registers the faces the markup draws in, for the end of the body: the
+   * The script that registers the glyphs of the faces the markup draws in, for the end of the body: the
    * markup before it is drawn without waiting for its bytes. Empty when the app downloads
    * its faces from a font service, whose copies the page does not carry.
    */
@@ -47,7 +47,7 @@ function styleSheet(): string {
 }
 
 /** The first screen of an application, for both schemes. */
-export function firstScreen(app: { build(): AppShellConfig }): FirstScreen {
+export async function firstScreen(app: { build(): AppShellConfig }): Promise<FirstScreen> {
   const config = app.build();
   const { html, css } = neutralMarkup(
     renderIn(config, 'light'),
@@ -59,7 +59,9 @@ export function firstScreen(app: { build(): AppShellConfig }): FirstScreen {
     `<style id="mirevo-theme-colors">${css}</style>`,
     `<style id="${fallbackFaceStyleId}">${fallbackFaceCss(notoSansFallbackFamily)}</style>`,
   ].join('\n');
-  const tail = remoteFonts ? '' : earlyFacesScript(facesDrawnIn(html));
+  const tail = remoteFonts
+    ? ''
+    : await earlyFacesScript(facesDrawnIn(html), charactersDrawnIn(html));
   return { html, head, tail };
 }
 
@@ -72,5 +74,5 @@ const pages: Record<string, () => Promise<{ build(): AppShellConfig }>> = {
 if (require.main === module) {
   const page = pages[process.argv[2] ?? ''];
   if (!page) throw new Error(`usage: prerender_web.tsx ${Object.keys(pages).join('|')}`);
-  void page().then((app) => process.stdout.write(JSON.stringify(firstScreen(app))));
+  void page().then(async (app) => process.stdout.write(JSON.stringify(await firstScreen(app))));
 }

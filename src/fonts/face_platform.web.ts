@@ -7,7 +7,7 @@ import bold from '@fontsource/noto-sans/files/noto-sans-latin-700-normal.woff2';
 
 import { describeError, toHex } from './face_check';
 import { defaultDownloadTimeoutMs, downloadCheckedFace } from './face_download';
-import type { FacePlatform, FaceStore, LoadedFace } from './face_types';
+import type { FacePlatform, FaceStore } from './face_types';
 import { earlyFacesGlobal, type EarlyFaces } from './early_faces';
 import { fallbackFaceCss, fallbackFaceStyleId as styleId } from './fallback_face';
 import { notoSansFallbackFamily } from './noto_sans_faces';
@@ -87,32 +87,25 @@ const afterFirstPaint: Promise<void> = new Promise((resolve) => {
 const pageFonts = () =>
   document.fonts as FontFaceSet & { add(face: FontFace): void; has(face: FontFace): boolean };
 
-/** The bytes of faces the page registered itself, which need no FontFace of their own. */
-const registeredByPage = new WeakSet<Uint8Array>();
-
 /**
- * The face as the page's own inline script checked and registered it, or null when the page
- * did not carry it (or could not check it) or refused its copy, which is logged: the face
- * is then loaded from the app's files as any other. Each copy is adopted once, so a later
- * retry loads the face afresh.
+ * Reports a copy of the face the page's own script refused (or could not register): the
+ * first screen is then drawn in the fallback face until the app's copy below lands. Each
+ * copy is reported once.
  */
-async function adoptPageFace(family: string): Promise<LoadedFace | null> {
+async function reportPageFace(family: string): Promise<void> {
   const page = globalThis as { [earlyFacesGlobal]?: EarlyFaces };
   const faces = page[earlyFacesGlobal];
   const early = faces?.[family];
-  if (!faces || !early) return null;
+  if (!faces || !early) return;
   delete faces[family];
   // The global is the page's hand-over to the bundle; once every face is taken, it goes.
   if (Object.keys(faces).length === 0) delete page[earlyFacesGlobal];
   try {
-    const { bytes, face } = await early;
+    const face = await early;
     if (face.status !== 'loaded' || !pageFonts().has(face))
       throw new Error("the page's copy is not registered");
-    registeredByPage.add(bytes);
-    return { bytes };
   } catch (error) {
     console.warn(`Font ${family}: ${describeError(error)}; loading the app's own copy`);
-    return null;
   }
 }
 
@@ -122,10 +115,10 @@ export const facePlatform: FacePlatform = {
   bypassHttpCache,
   shippedSource: {
     async load(face, files) {
-      const early = await adoptPageFace(face.family);
-      if (early) return early;
-      // The other faces are not needed for the first paint (the fallback is metric-matched),
-      // so their fetching and checking waits until it is done.
+      // The page carries only the glyphs its first screen draws, and other faces are not
+      // needed for the first paint either (the fallback is metric-matched): the whole face
+      // is fetched and checked once that paint is done, and wins over the page's subset.
+      await reportPageFace(face.family);
       await afterFirstPaint;
       const asset = bundled[face.family];
       if (asset === undefined) throw new Error('no bundled web file');
@@ -142,7 +135,6 @@ export const facePlatform: FacePlatform = {
   },
   remoteStore: cacheStorageStore,
   async register(face, loaded) {
-    if (registeredByPage.has(loaded.bytes)) return;
     const fontFace = new FontFace(face.family, loaded.bytes as Uint8Array<ArrayBuffer>, {
       weight: String(face.weight),
       style: face.slant === 'italic' ? 'italic' : 'normal',

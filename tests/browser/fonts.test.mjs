@@ -49,6 +49,16 @@ function assertBundledFace(fonts, [familyName, postScriptName]) {
 }
 
 const regular = ['Noto Sans', 'NotoSans-Regular'];
+
+/** The width the tagline's text is laid out at, to a fraction of a pixel. */
+const taglineWidth = (page) =>
+  page.getByText(tagline).evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return range.getBoundingClientRect().width;
+  });
+/** The tagline's width in the whole face, which the page's subset must match. */
+let wholeFaceWidth;
 const semiBold = ['Noto Sans SemiBold', 'NotoSans-SemiBold'];
 
 describe('the home page, loaded normally', () => {
@@ -63,6 +73,7 @@ describe('the home page, loaded normally', () => {
   test('the tagline is drawn in the bundled Noto Sans Regular', async () => {
     const fonts = await platformFonts(app.page, app.page.getByText(tagline));
     assertBundledFace(fonts, regular);
+    wholeFaceWidth = await taglineWidth(app.page);
     await app.page.screenshot({ path: artifactPath('fonts-home.png') });
   });
 
@@ -83,7 +94,9 @@ describe('the home page, loaded normally', () => {
         .map((f) => `${f.family} ${f.weight} ${f.style}`)
         .sort();
     });
+    // The page's subset of the Regular and the whole face, registered later.
     assert.deepEqual(faces, [
+      'NotoSans_400Regular 400 normal',
       'NotoSans_400Regular 400 normal',
       'NotoSans_500Medium 500 normal',
       'NotoSans_600SemiBold 600 normal',
@@ -99,14 +112,28 @@ describe('the home page, loaded normally', () => {
     const elsewhere = network.filter((u) => new URL(u).hostname !== '127.0.0.1');
     assert.deepEqual(elsewhere, []);
     const faces = network.filter((u) => u.endsWith('.woff2')).map((u) => new URL(u).pathname);
-    // The tagline's Regular travels inside the page; the bundle adopts it.
+    // The page carries only the tagline's glyphs of the Regular; the whole face comes too.
     assert.deepEqual(
       faces
         .map((path) => /^\/assets\/.*noto-sans-latin-(\d00)-normal\.\w+\.woff2$/.exec(path)?.[1])
         .sort(),
-      ['500', '600', '700'],
+      ['400', '500', '600', '700'],
       faces.join('\n'),
     );
+  });
+
+  test('text beyond the glyphs the page carries is drawn in the whole Regular, in the tagline’s line', async () => {
+    const probe = await app.page.evaluateHandle((text) => {
+      const label = [...document.body.querySelectorAll('*')].find(
+        (e) => e.childElementCount === 0 && e.textContent === text,
+      );
+      const el = label.cloneNode();
+      el.textContent = 'xylophone 42';
+      label.parentElement.appendChild(el);
+      return el;
+    }, tagline);
+    assertBundledFace(await platformFonts(app.page, app.page.getByText('xylophone 42')), regular);
+    await probe.dispose();
   });
 
   test('nothing is logged', () => {
@@ -159,7 +186,7 @@ describe('the swap from the fallback face', () => {
 });
 
 describe('the face the page carries', () => {
-  test('draws the first screen in Noto Sans with no bundle and no request, and no system face is looked up', async () => {
+  test('draws the first screen in Noto Sans with no bundle and no request, and no system face is looked up; it holds that screen’s glyphs only', async () => {
     const app = await open('/', (page) => page.route('**/_expo/static/js/**', (r) => r.abort()));
     try {
       await app.page.getByText(tagline).waitFor();
@@ -173,6 +200,19 @@ describe('the face the page carries', () => {
         [...document.fonts].some((f) => f.family === 'NotoSans' && f.status !== 'unloaded'),
       );
       assert.equal(fallbackUsed, false, 'the fallback face was needed before the page’s face');
+      // Same glyphs, advances and kerning as the whole face: its arrival moves nothing.
+      assert.equal(await taglineWidth(app.page), wholeFaceWidth);
+      // It carries the tagline's glyphs only: other letters fall through to the next face.
+      await app.page.evaluate((text) => {
+        const label = [...document.body.querySelectorAll('*')].find(
+          (e) => e.childElementCount === 0 && e.textContent === text,
+        );
+        const el = label.cloneNode();
+        el.textContent = 'xyl';
+        label.parentElement.appendChild(el);
+      }, tagline);
+      const beyond = await platformFonts(app.page, app.page.getByText('xyl'));
+      assert.ok(beyond.length > 0 && beyond.every((f) => !f.isCustomFont), JSON.stringify(beyond));
       assert.deepEqual(
         app.requests.filter((u) => u.endsWith('.woff2')),
         [],
@@ -201,7 +241,7 @@ describe('a face the page carries that cannot be used', () => {
   const refusedDigest =
     /^warning: Font NotoSans_400Regular: the page's copy has SHA-256 [0-9a-f]{64}, expected [0-9a-f]{64}; loading the app's own copy$/;
   const refusedLength =
-    /^warning: Font NotoSans_400Regular: the page's copy has 13116 bytes, expected 13120; loading the app's own copy$/;
+    /^warning: Font NotoSans_400Regular: the page's copy has (\d+) bytes, expected \d+; loading the app's own copy$/;
   const missingFile =
     /^error: Font NotoSans_400Regular could not be loaded: HTTP 404 from http:\S+latin-400-normal\S*\.woff2$/;
   const noCrypto =

@@ -1,6 +1,6 @@
 // The web's bundled faces: when the server holds a request open, the download gives up at
 // its bound with a line naming the face and the address, and the next request tries again;
-// a face the page carried and registered itself is adopted, not loaded again.
+// a page's refused copy is logged, and the whole face loads after the page's subset.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { inspect } from 'node:util';
@@ -124,39 +124,38 @@ describe('a face the page carried', () => {
     log.warn.mockRestore();
   });
 
-  test('is adopted at once: nothing fetched, no second FontFace, and only once', async () => {
-    const faces: Record<string, Promise<unknown>> = {};
-    const { loader, pageFace } = startWith(faces);
-    faces[regular.family] = Promise.resolve({ bytes: carried, face: pageFace });
-    await expect(loader.request(regular)).resolves.toBe(true);
-    expect(fetch).not.toHaveBeenCalled();
-    expect(constructed).toEqual([]);
-    expect(faces).toEqual({});
-    expect('__mirevoEarlyFaces' in globalThis).toBe(false);
-    expect(log.warn).not.toHaveBeenCalled();
-  });
-
   test.each([
+    ['registered by the page', (pageFace: unknown) => Promise.resolve(pageFace), null],
     [
       'refused by the page',
-      () => Promise.reject(new Error("the page's copy has 2 bytes, expected 13120")),
-      "the page's copy has 2 bytes, expected 13120",
+      () => Promise.reject(new Error("the page's copy has 2 bytes, expected 1890")),
+      "the page's copy has 2 bytes, expected 1890",
     ],
     [
       'said to be loaded but not registered',
-      () => Promise.resolve({ bytes: carried, face: { status: 'loaded' } }),
+      () => Promise.resolve({ status: 'loaded' }),
       "the page's copy is not registered",
     ],
-  ])('%s: logged, then loaded from the app’s own file', async (_, settled, why) => {
-    const { loader } = startWith({ [regular.family]: settled() });
-    const attempt = loader.request(regular);
-    await jest.advanceTimersByTimeAsync(1001); // the wait for a first paint (there is none here)
-    await expect(attempt).resolves.toBe(true);
-    expect(log.warn).toHaveBeenCalledWith(
-      `Font NotoSans_400Regular: ${why}; loading the app's own copy`,
-    );
-    expect(fetch).toHaveBeenCalledTimes(1);
-    expect(constructed).toEqual([regular.family]);
-    expect(log.error).not.toHaveBeenCalled();
-  });
+  ])(
+    '%s: a refusal is logged; the whole face is then loaded from the app’s own file, once',
+    async (_, settled, why) => {
+      const faces: Record<string, Promise<unknown>> = {};
+      const { loader, pageFace } = startWith(faces);
+      faces[regular.family] = settled(pageFace);
+      const attempt = loader.request(regular);
+      await jest.advanceTimersByTimeAsync(1001); // the wait for a first paint (there is none here)
+      await expect(attempt).resolves.toBe(true);
+      if (why) {
+        expect(log.warn).toHaveBeenCalledWith(
+          `Font NotoSans_400Regular: ${why}; loading the app's own copy`,
+        );
+      } else {
+        expect(log.warn).not.toHaveBeenCalled();
+      }
+      expect('__mirevoEarlyFaces' in globalThis).toBe(false);
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(constructed).toEqual([regular.family]);
+      expect(log.error).not.toHaveBeenCalled();
+    },
+  );
 });
