@@ -12,10 +12,16 @@ import type { ResolvedTheme } from '../theme/resolved_theme';
 import { SystemBars } from './system_bars';
 import { useThemeChange } from '../animation/theme_animation';
 import { ThemedView } from '../primitives/themed_view';
-import { ThemeContext, ThemeTransitionContext } from '../theme/theme_context';
+import { useThemedStyle } from '../animation/themed';
+import {
+  SchemePairContext,
+  ThemeContext,
+  ThemeTransitionContext,
+  type SchemePair,
+} from '../theme/theme_context';
 import { ModalHost } from '../primitives/modal_host';
 import { ShellThemesContext, useDrawnTheme } from '../theme/theme_scope';
-import { settlePrerenderedColors } from './hydration';
+import { markHydrated } from './hydration';
 import { initialMetrics } from './initial_metrics';
 import { paperSettings } from './paper_settings';
 
@@ -57,6 +63,12 @@ export function AppShell({ config }: { config: AppShellConfig }) {
     config.themeAnimationCurve,
   );
   const { theme, paper: paperTheme } = useDrawnTheme(shown);
+  // The web draws every themed style for both schemes at once (animation/themed.ts).
+  const pair = useMemo<SchemePair | null>(
+    () =>
+      Platform.OS === 'web' ? { light: themes.light, dark: themes.dark, shown: brightness } : null,
+    [themes, brightness],
+  );
 
   useEffect(() => {
     // On Android the app's locale list (from app.json) is applied by the system itself.
@@ -67,27 +79,24 @@ export function AppShell({ config }: { config: AppShellConfig }) {
     document.documentElement.lang = localeTag(locale);
   }, [config.title, config.supportedLocales]);
 
-  // Once, before the first paint after hydrating a pre-rendered page.
-  useLayoutEffect(settlePrerenderedColors, []);
-
-  useEffect(() => {
-    if (Platform.OS === 'web' && typeof document !== 'undefined') {
-      document.documentElement.style.backgroundColor = shown.pageBackground.css;
-    }
-  }, [shown.pageBackground]);
+  // Once the first render is committed (a pre-rendered page's markup then is React's).
+  useLayoutEffect(markHydrated, []);
 
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <ShellThemesContext.Provider value={themes}>
         <ThemeContext.Provider value={theme}>
-          <ThemeTransitionContext.Provider value={transition}>
-            <PaperProvider theme={paperTheme} settings={paperSettings}>
-              <SystemBars brightness={target.brightness} pageBackground={target.pageBackground} />
-              <ThemedView style={styles.root} themed={pageBackground}>
-                <ModalHost style={styles.root}>{config.home}</ModalHost>
-              </ThemedView>
-            </PaperProvider>
-          </ThemeTransitionContext.Provider>
+          <SchemePairContext.Provider value={pair}>
+            <ThemeTransitionContext.Provider value={transition}>
+              <PaperProvider theme={paperTheme} settings={paperSettings}>
+                <SystemBars brightness={target.brightness} pageBackground={target.pageBackground} />
+                <ThemedView style={styles.root} themed={pageBackground}>
+                  <DocumentBackground />
+                  <ModalHost style={styles.root}>{config.home}</ModalHost>
+                </ThemedView>
+              </PaperProvider>
+            </ThemeTransitionContext.Provider>
+          </SchemePairContext.Provider>
         </ThemeContext.Provider>
       </ShellThemesContext.Provider>
     </SafeAreaProvider>
@@ -95,5 +104,15 @@ export function AppShell({ config }: { config: AppShellConfig }) {
 }
 
 const pageBackground = (theme: ResolvedTheme) => ({ backgroundColor: theme.pageBackground.css });
+
+/** The web document's own background (seen past the page's edges, e.g. on overscroll). */
+function DocumentBackground() {
+  const look = StyleSheet.flatten(useThemedStyle(pageBackground));
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined')
+      document.documentElement.style.backgroundColor = String(look.backgroundColor);
+  }, [look.backgroundColor]);
+  return null;
+}
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -7,6 +7,7 @@ import type { ResolvedTheme } from './resolved_theme';
 import {
   bodyMedium,
   DefaultTextStyleContext,
+  SchemePairContext,
   ScopedThemeContext,
   ThemeSourceContext,
   ThemeTransitionContext,
@@ -50,11 +51,13 @@ export function ThemeScope({ theme, children }: { theme: ResolvedTheme; children
     <ThemeSourceContext.Provider value={ScopedThemeContext}>
       <ScopedThemeContext.Provider value={scoped}>
         <ThemeTransitionContext.Provider value={null}>
-          <ThemeProvider theme={paper}>
-            <DefaultTextStyleContext.Provider value={bodyMedium}>
-              {children}
-            </DefaultTextStyleContext.Provider>
-          </ThemeProvider>
+          <SchemePairContext.Provider value={null}>
+            <ThemeProvider theme={paper}>
+              <DefaultTextStyleContext.Provider value={bodyMedium}>
+                {children}
+              </DefaultTextStyleContext.Provider>
+            </ThemeProvider>
+          </SchemePairContext.Provider>
         </ThemeTransitionContext.Provider>
       </ScopedThemeContext.Provider>
     </ThemeSourceContext.Provider>
@@ -68,6 +71,7 @@ export function useCarriedTheme() {
     source,
     theme: useContext(source),
     transition: useContext(ThemeTransitionContext),
+    pair: useContext(SchemePairContext),
     text: useContext(DefaultTextStyleContext),
   };
 }
@@ -85,9 +89,11 @@ export function CarriedTheme({
     <ThemeSourceContext.Provider value={Source}>
       <Source.Provider value={value.theme}>
         <ThemeTransitionContext.Provider value={value.transition}>
-          <DefaultTextStyleContext.Provider value={value.text}>
-            {children}
-          </DefaultTextStyleContext.Provider>
+          <SchemePairContext.Provider value={value.pair}>
+            <DefaultTextStyleContext.Provider value={value.text}>
+              {children}
+            </DefaultTextStyleContext.Provider>
+          </SchemePairContext.Provider>
         </ThemeTransitionContext.Provider>
       </Source.Provider>
     </ThemeSourceContext.Provider>
