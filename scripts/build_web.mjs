@@ -1,4 +1,5 @@
-// Exports the web preview into dist/ (the app at /, the gallery at /gallery), then renders
+// Exports the web preview into dist/ (the app at /, the gallery at /gallery, the sample
+// screen at /sample), then renders
 // each page's first screen into its HTML (scripts/prerender_web.tsx). MIREVO_PRERENDER=0,
 // or `prerender: false`, leaves the pages empty until the bundle draws them.
 // `--quiet` (for `npm test`) shows the export's output only if it fails.
@@ -63,11 +64,10 @@ const firstScreen = (name) =>
 function prerender(outputDir) {
   const page = readFileSync(join(outputDir, 'index.html'), 'utf8');
   writeFileSync(join(outputDir, 'index.html'), prerenderedPage(page, firstScreen('home')));
-  mkdirSync(join(outputDir, 'gallery'), { recursive: true });
-  writeFileSync(
-    join(outputDir, 'gallery/index.html'),
-    prerenderedPage(page, firstScreen('gallery')),
-  );
+  for (const name of ['gallery', 'sample']) {
+    mkdirSync(join(outputDir, name), { recursive: true });
+    writeFileSync(join(outputDir, `${name}/index.html`), prerenderedPage(page, firstScreen(name)));
+  }
 }
 
 export function buildWeb({

@@ -1,6 +1,6 @@
 // The string work of pre-rendering: the markup for both colour schemes, and the style
 // rules it uses.
-import { markupAttribute } from '../src/toolkit/shell/hydration';
+import { markupAttribute } from '../src/toolkit/animation/scheme_vars';
 
 /**
  * The first screen for both schemes. Themed styles are CSS variables, so the two renders

@@ -84,6 +84,7 @@ export async function firstScreen(app: { build(): AppShellConfig }): Promise<Fir
 const pages: Record<string, () => Promise<{ build(): AppShellConfig }>> = {
   home: async () => (await import('../src/main')).MirevoApp,
   gallery: async () => (await import('../src/gallery/gallery_main')).GalleryApp,
+  sample: async () => (await import('../src/sample/sample_main')).SampleApp,
 };
 
 if (require.main === module) {

@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   AppBar,
   BottomNavigationBar,
+  Box,
   BottomSheet,
   BottomSheetSurface,
   Card,
@@ -20,20 +21,12 @@ import {
   TextButton,
   TextField,
   ThemeScope,
-  useShellThemes,
-  useTheme,
-  type ResolvedTheme,
 } from '../toolkit';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
-  const { text } = useTheme();
   return (
     <View style={styles.section}>
-      <Text
-        role="heading"
-        aria-level={3}
-        style={{ fontSize: text.labelSmall.fontSize, opacity: 0.9 }}
-      >
+      <Text role="heading" aria-level={3} variant="labelSmall">
         {title}
       </Text>
       <View style={styles.row}>{children}</View>
@@ -42,7 +35,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 }
 
 /** Every component, in every state worth seeing, in one theme. */
-function Column({ name, theme, narrow }: { name: string; theme: ResolvedTheme; narrow: boolean }) {
+function Column({ name, narrow }: { name: 'light' | 'dark'; narrow: boolean }) {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [tab, setTab] = useState('orders');
@@ -56,16 +49,14 @@ function Column({ name, theme, narrow }: { name: string; theme: ResolvedTheme; n
   const id = (part: string) => `${name}-${part}`;
   const title = name === 'light' ? 'Light theme' : 'Dark theme';
   return (
-    <ThemeScope theme={theme}>
-      <View
+    <ThemeScope scheme={name}>
+      <Box
         testID={id('column')}
         role="region"
         aria-label={title}
-        style={[
-          styles.column,
-          narrow ? styles.narrow : null,
-          { backgroundColor: theme.pageBackground.css },
-        ]}
+        background="pageBackground"
+        shape="large"
+        style={[styles.column, narrow ? styles.narrow : null]}
       >
         <Text role="heading" aria-level={2}>
           {title}
@@ -197,7 +188,7 @@ function Column({ name, theme, narrow }: { name: string; theme: ResolvedTheme; n
             <Chip label="Wool" />
           </View>
         </Section>
-      </View>
+      </Box>
       <BottomSheet visible={sheetOpen} onDismiss={() => setSheetOpen(false)} label="Lining fabric">
         <View style={styles.sheetBody}>
           <Text>Choose a fabric for the lining. The handle above closes the sheet.</Text>
@@ -227,7 +218,6 @@ function Column({ name, theme, narrow }: { name: string; theme: ResolvedTheme; n
 
 /** The gallery: both themes side by side, on a page that follows the platform. */
 export function GalleryScreen() {
-  const { light, dark } = useShellThemes();
   // On a narrow (or zoomed) window the margins shrink, so that a 280-wide dialog fits.
   const narrow = useWindowDimensions().width < 360;
   return (
@@ -236,8 +226,8 @@ export function GalleryScreen() {
         testID="gallery-scroll"
         contentContainerStyle={[styles.columns, narrow ? styles.narrow : null]}
       >
-        <Column name="light" theme={light} narrow={narrow} />
-        <Column name="dark" theme={dark} narrow={narrow} />
+        <Column name="light" narrow={narrow} />
+        <Column name="dark" narrow={narrow} />
       </PageScrollView>
     </Page>
   );
@@ -256,7 +246,6 @@ const styles = StyleSheet.create({
     minWidth: 0,
     padding: 16,
     paddingHorizontal: 12,
-    borderRadius: 16,
     gap: 8,
   },
   narrow: { padding: 8 },

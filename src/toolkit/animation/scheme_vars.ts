@@ -77,14 +77,14 @@ type Style = Readonly<Record<string, unknown>>;
 
 /**
  * One style for both schemes: equal values as they are, differing ones as variables
- * (each noted with `use`), and, where a value cannot be a variable, the value of `shown`.
+ * (each noted with `note`), and, where a value cannot be a variable, the value of `shown`.
  * `structural` tells whether any could not.
  */
 export function schemeStyle(
   light: Style,
   dark: Style,
   shown: 'light' | 'dark',
-  use: (v: SchemeVar) => void,
+  note: (v: SchemeVar) => void,
 ): { style: Record<string, unknown>; structural: boolean } {
   const style: Record<string, unknown> = {};
   let structural = false;
@@ -97,7 +97,7 @@ export function schemeStyle(
     }
     const v = propertyVar(key, a, b);
     if (v) {
-      use(v);
+      note(v);
       style[key] = `var(${v.name})`;
     } else {
       structural = true;
@@ -110,6 +110,11 @@ export function schemeStyle(
 
 /** The attribute on the document element that names the scheme the app chose. */
 export const schemeAttribute = 'data-mirevo-scheme';
+/**
+ * Marks each of the two markups a page rendered ahead of time carries when its screen
+ * differs between the schemes beyond what variables carry.
+ */
+export const markupAttribute = 'data-mirevo-markup';
 /** Set once the first frame is out: from then on a scheme change is animated. */
 export const animateAttribute = 'data-mirevo-animate';
 

@@ -1,10 +1,10 @@
+import { markupAttribute } from '../animation/scheme_vars';
+
 /**
  * A page rendered ahead of time carries its first screen in #root: one markup for both
  * colour schemes, or, where the themes differ beyond what CSS variables carry, one markup
  * per scheme, each shown only in its scheme. The bundle hydrates the one shown.
  */
-export const markupAttribute = 'data-mirevo-markup';
-
 export interface MountPoint {
   readonly rootTag: HTMLElement;
   readonly hydrate: boolean;

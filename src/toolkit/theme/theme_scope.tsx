@@ -42,11 +42,21 @@ export function useDrawnTheme(theme: ResolvedTheme) {
 }
 
 /**
- * Draws a subtree in another theme than the page's, e.g. a preview of the other one. It
- * holds still while the page's theme changes.
+ * Draws a subtree in another theme than the page's, e.g. a preview of the other one: one
+ * of the shell's two (`scheme`) or a resolved theme of its own. It holds still while the
+ * page's theme changes.
  */
-export function ThemeScope({ theme, children }: { theme: ResolvedTheme; children: ReactNode }) {
-  const { theme: scoped, paper } = useDrawnTheme(theme);
+export function ThemeScope({
+  theme,
+  scheme,
+  children,
+}: { children: ReactNode } & (
+  { theme: ResolvedTheme; scheme?: undefined } | { scheme: 'light' | 'dark'; theme?: undefined }
+)) {
+  const shell = useContext(ShellThemesContext);
+  const fixed = theme ?? (shell ? shell[scheme!] : null);
+  if (!fixed) throw new Error('ThemeScope: `scheme` needs the application shell above it.');
+  const { theme: scoped, paper } = useDrawnTheme(fixed);
   return (
     <ThemeSourceContext.Provider value={ScopedThemeContext}>
       <ScopedThemeContext.Provider value={scoped}>
