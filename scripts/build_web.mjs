@@ -18,15 +18,19 @@ const prerenderEnv = { ...env, NODE_ENV: 'production' };
  * fast connection a deferred script would run first and hold that frame back. Hidden tabs
  * draw no frames, so there it starts at once.
  */
-const loader = (src) => `<script>
+const loader = (sources) => `<script>
 (function () {
   var started = false;
   function start() {
     if (started) return;
     started = true;
-    var script = document.createElement('script');
-    script.src = ${JSON.stringify(src)};
-    document.body.appendChild(script);
+    // In order, as the exported page had them: the runtime, shared modules, the entry.
+    ${JSON.stringify(sources)}.forEach(function (src) {
+      var script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      document.body.appendChild(script);
+    });
   }
   // Frame callbacks run just before the paint; a task queued from one runs after it.
   requestAnimationFrame(function () { setTimeout(start, 0); });
@@ -37,19 +41,20 @@ const loader = (src) => `<script>
 })();
 </script>`;
 
-const bundleTag = /<script src="([^"]+)" defer><\/script>/;
+const bundleTags = /<script src="([^"]+)" defer><\/script>/g;
 
 /** The exported page with `screen` rendered into it and the bundle started after the first frame. */
 export function prerenderedPage(page, screen) {
-  const src = bundleTag.exec(page)?.[1];
-  if (!src) throw new Error('the exported index.html has no deferred bundle script');
+  const sources = [...page.matchAll(bundleTags)].map((m) => m[1]);
+  if (!sources.length) throw new Error('the exported index.html has no deferred bundle script');
   if (!page.includes('<div id="root"></div>'))
     throw new Error('the exported index.html has no empty #root');
+  const preloads = sources.map((src) => `<link rel="preload" as="script" href="${src}" />`);
   return page
-    .replace(bundleTag, '')
-    .replace('</head>', `<link rel="preload" as="script" href="${src}" />\n${screen.head}\n</head>`)
+    .replace(bundleTags, '')
+    .replace('</head>', `${preloads.join('\n')}\n${screen.head}\n</head>`)
     .replace('<div id="root"></div>', `<div id="root">${screen.html}</div>`)
-    .replace('</body>', `${screen.tail}\n${loader(src)}\n</body>`);
+    .replace('</body>', `${screen.tail}\n${loader(sources)}\n</body>`);
 }
 
 const firstScreen = (name) =>
