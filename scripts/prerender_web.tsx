@@ -60,18 +60,28 @@ function renderIn(config: AppShellConfig, scheme: Scheme) {
 
 const styleBody = /^<style[^>]*>([\s\S]*)<\/style>$/;
 
-/** The first screen of an application, for both schemes. */
-export async function firstScreen(app: { build(): AppShellConfig }): Promise<FirstScreen> {
-  const config = app.build();
+/** The markup of a configuration for both schemes, and the style elements it needs. */
+export function schemeScreens(config: AppShellConfig): { html: string; styles: string[] } {
   const light = renderIn(config, 'light');
   const dark = renderIn(config, 'dark');
   const { html, css } = schemeMarkup(light.html, dark.html);
   // The sheet after both renders holds every rule either uses.
   const sheet = dark.sheet.replace(styleBody, (_, rules: string) => rules);
   const sheetId = /id="([^"]+)"/.exec(dark.sheet)?.[1] ?? 'react-native-stylesheet';
+  return {
+    html,
+    styles: [
+      `<style id="${sheetId}">${usedStyles(sheet, html)}</style>`,
+      `<style id="${schemeSheetId}">${schemeVarsCss(schemeVarsUsed())}\n${css}</style>`,
+    ],
+  };
+}
+
+/** The first screen of an application, for both schemes. */
+export async function firstScreen(app: { build(): AppShellConfig }): Promise<FirstScreen> {
+  const { html, styles } = schemeScreens(app.build());
   const head = [
-    `<style id="${sheetId}">${usedStyles(sheet, html)}</style>`,
-    `<style id="${schemeSheetId}">${schemeVarsCss(schemeVarsUsed())}\n${css}</style>`,
+    ...styles,
     `<style id="${fallbackFaceStyleId}">${fallbackFaceCss(notoSansFallbackFamily)}</style>`,
   ].join('\n');
   const tail = remoteFonts

@@ -21,7 +21,10 @@ async function open(path, { colorScheme = 'light', width = 1280, height = 1600, 
   const page = await context.newPage();
   await page.goto(`${suite.server.url}${path}`);
   await page
-    .locator(path === '/' ? 'h1' : '[data-testid="light-column"]')
+    .locator(
+      { '/': 'h1', '/sample': '[data-testid="order-1042"]' }[path] ??
+        '[data-testid="light-column"]',
+    )
     .first()
     .waitFor();
   // The pre-rendered page answers no key or click until the app has taken it over, and
@@ -87,6 +90,8 @@ describe('axe-core finds nothing but the designed colour pairs', () => {
     ['/gallery', 'dark', 'dark-elevated-button'],
     ['/gallery', 'light', 'light-open-sheet'],
     ['/gallery', 'dark', 'dark-open-sheet'],
+    ['/sample', 'light', null],
+    ['/sample', 'dark', null],
   ];
   for (const [path, colorScheme, opener] of cases) {
     test(`${path}, ${colorScheme}${opener ? `, opened by ${opener}` : ''}`, async (t) => {
