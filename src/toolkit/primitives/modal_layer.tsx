@@ -21,12 +21,12 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import { Portal } from 'react-native-paper';
 
 import { useReducedMotion } from '../animation/reduced_motion';
 import { useTheme } from '../theme/theme_context';
 import { CarriedTheme, useCarriedTheme } from '../theme/theme_scope';
 import { useModalHost } from './modal_host';
+import { Portal } from './portal';
 import { takeOpener } from './opener';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
