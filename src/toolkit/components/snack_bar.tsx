@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 're
 import {
   AccessibilityInfo,
   Animated,
-  Easing,
   Platform,
   StyleSheet,
   View,
@@ -10,7 +9,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useModalPresence, type ModalMotion } from '../primitives/modal_layer';
+import { durations, easings, reducedTransitions, type Motion } from '../animation/motion';
+import { useModalPresence } from '../primitives/modal_layer';
 import { Portal } from '../primitives/portal';
 import { useScreenReaderEnabled } from '../primitives/screen_reader';
 import { StatePressable } from '../primitives/state_layer';
@@ -42,11 +42,10 @@ export interface SnackBarProps {
 export const snackBarDisplayMs = 4000;
 
 /** A short fade and grow in, a quicker fade out; with reduced motion, the fade alone. */
-const motion: ModalMotion = {
-  enterMs: 200,
-  exitMs: 100,
-  enterEasing: Easing.out(Easing.ease),
-  reducedMs: 100,
+const motion: Motion = {
+  enter: { duration: durations.short4, easing: easings.standardDecelerate },
+  exit: { duration: durations.short2, easing: easings.standardAccelerate },
+  reduced: reducedTransitions.fade,
 };
 
 const web = Platform.OS === 'web';
@@ -174,7 +173,11 @@ export function SnackBar({
           style={{
             opacity: progress,
             transform: [
-              { scale: entering ? progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) : 1 },
+              {
+                scale: entering
+                  ? progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] })
+                  : 1,
+              },
             ],
           }}
         >

@@ -43,7 +43,12 @@ export function PortalHost({ children }: { children?: ReactNode }) {
         {children}
       </View>
       {[...layers].map(([key, node]) => (
-        <View key={key} style={StyleSheet.absoluteFill} collapsable={false} pointerEvents="box-none">
+        <View
+          key={key}
+          style={StyleSheet.absoluteFill}
+          collapsable={false}
+          pointerEvents="box-none"
+        >
           {node}
         </View>
       ))}
@@ -63,7 +68,10 @@ export function Portal({ children }: { children?: ReactNode }) {
     host?.set(key, children);
   }, [host, key, children]);
   useLayoutEffect(() => {
-    if (!host) console.error('Portal: no PortalHost above it (the application shell has one); drawn in place.');
+    if (!host)
+      console.error(
+        'Portal: no PortalHost above it (the application shell has one); drawn in place.',
+      );
     return () => host?.remove(key);
   }, [host, key]);
   return host ? null : children;

@@ -41,7 +41,12 @@ const scale: Record<TypeRole, readonly [number, number, number, FontWeight]> = {
   bodySmall: [12, 16, 0.4, 400],
 };
 
-function role([fontSize, lineHeight, letterSpacing, fontWeight]: (typeof scale)[TypeRole]): TextStyle {
+function role([
+  fontSize,
+  lineHeight,
+  letterSpacing,
+  fontWeight,
+]: (typeof scale)[TypeRole]): TextStyle {
   return {
     fontFamily: fontWeight === 500 ? mediumFamily : regularFamily,
     fontSize,
