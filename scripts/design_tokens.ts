@@ -84,9 +84,10 @@ function componentGroup(value: object, where: string): Group {
     const at = `${where}.${key}`;
     if (field instanceof ResolvedColor) out[key] = colorToken(field.argb);
     else if (typeof field === 'number' && Number.isFinite(field))
-      out[key] = unitless.test(key) || unitless.test(where)
-        ? { $type: 'number', $value: field }
-        : { $type: 'dimension', $value: px(field) };
+      out[key] =
+        unitless.test(key) || unitless.test(where)
+          ? { $type: 'number', $value: field }
+          : { $type: 'dimension', $value: px(field) };
     else if (field && typeof field === 'object' && isTextStyle(field))
       out[key] = { typography: typographyToken(field, at), color: colorToken(field.color.argb) };
     else if (field && typeof field === 'object') {

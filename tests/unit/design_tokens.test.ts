@@ -67,7 +67,11 @@ describe('CSS variables Style Dictionary makes from the tokens', () => {
       size([...path, 'letterSpacing'], s.letterSpacing);
       // A multiple of the size; the app draws pixels, kept to a thousandth.
       const multiple = parseFloat(mode.get(varName([...path, 'lineHeight'])) ?? 'NaN');
-      rows.push([varName([...path, 'lineHeight']), s.lineHeight, +(multiple * s.fontSize).toFixed(3)]);
+      rows.push([
+        varName([...path, 'lineHeight']),
+        s.lineHeight,
+        +(multiple * s.fontSize).toFixed(3),
+      ]);
     };
     const { elevation, ...roles } = theme.colors;
     for (const [role, c] of Object.entries(roles)) color(['color', role], c);
