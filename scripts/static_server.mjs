@@ -33,7 +33,6 @@ export function requestPath(target) {
   } catch {
     return null;
   }
-  // eslint-disable-next-line no-control-regex
   return /[\u0000-\u001f\u007f\\]/.test(path) ? null : path;
 }
 
