@@ -1,10 +1,18 @@
 import { useEffect, useId, useState } from 'react';
 import { Animated, Platform, StyleSheet, type TextInputProps } from 'react-native';
 
+import {
+  durations,
+  easings,
+  reducedTransitions,
+  transitionFor,
+  type Motion,
+} from '../animation/motion';
 import { useReducedMotion } from '../animation/reduced_motion';
 import type { ResolvedColor } from '../theme/resolved_color';
 import type { ResolvedFieldBorder } from '../theme/resolved_components';
 import type { ResolvedTheme } from '../theme/resolved_theme';
+import { forcedColors } from '../primitives/forced_colors';
 import { surfaceStyle } from '../primitives/surface_style';
 import { nativeTextStyle, Text, TextInput } from '../primitives/text';
 import { ThemedView } from '../primitives/themed_view';
@@ -12,6 +20,12 @@ import { useTheme } from '../theme/theme_context';
 
 /** The floated label's size against the resting one. */
 const floatScale = 0.75;
+/** The label rising to the outline and back; with reduced motion it moves at once. */
+const labelMotion: Motion = {
+  enter: { duration: durations.short3, easing: easings.standard },
+  exit: { duration: durations.short3, easing: easings.standard },
+  reduced: reducedTransitions.instant,
+};
 /** The least room between the floated label and the typed text. */
 const floatClearance = 4;
 
@@ -106,7 +120,9 @@ export function fieldLook(theme: ResolvedTheme, s: FieldLook) {
     labelRow: { left: pad.left, top: padTop },
     label: {
       ...labelStyle,
-      color: s.error || s.focused ? border.stroke.color.css : labelStyle.color,
+      // In error the label takes the scheme's error colour, made to be read on its
+      // surfaces; the error outline's colour need only mark the edge.
+      color: s.error ? colors.error.css : s.focused ? border.stroke.color.css : labelStyle.color,
     },
     // How far the label rises to float, from where it rests.
     rise: -labelHeight / 2 - padTop,
@@ -166,9 +182,11 @@ export function TextField({
   const now = look(theme);
   const [progress] = useState(() => new Animated.Value(floats ? 1 : 0));
   useEffect(() => {
+    const { duration, easing } = transitionFor(labelMotion, floats, reduced);
     Animated.timing(progress, {
       toValue: floats ? 1 : 0,
-      duration: reduced ? 0 : 150,
+      duration,
+      easing: easing.fn,
       useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [floats, progress, reduced]);
@@ -183,6 +201,7 @@ export function TextField({
     >
       <ThemedView
         testID={testID ? `${testID}-outline` : undefined}
+        {...forcedColors('surface')}
         style={styles.box}
         themed={(t) => look(t).box}
       >
