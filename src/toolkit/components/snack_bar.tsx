@@ -14,6 +14,7 @@ import { useModalPresence } from '../primitives/modal_layer';
 import { Portal } from '../primitives/portal';
 import { useScreenReaderEnabled } from '../primitives/screen_reader';
 import { StatePressable } from '../primitives/state_layer';
+import { forcedColors } from '../primitives/forced_colors';
 import { surfaceStyle } from '../primitives/surface_style';
 import { nativeTextStyle, Text } from '../primitives/text';
 import { ThemedView } from '../primitives/themed_view';
@@ -240,6 +241,7 @@ function Bar({
   return (
     <ThemedView
       testID={testID}
+      {...forcedColors('surface')}
       {...holdProps}
       style={[
         styles.bar,
