@@ -9,6 +9,7 @@ import {
   type TypeScale,
 } from '../../core/theme/theme_records';
 import type { FullColorScheme } from './color_fallbacks';
+import { activeIndicatorColor } from './active_indicator';
 import { componentDefaults } from './component_defaults';
 import { resolveTextStyle } from './resolve_text_style';
 import { ResolvedColor } from './resolved_color';
@@ -130,9 +131,22 @@ export function resolveComponents(
   const roleOf = roleFinder(theme.textTheme, text);
   const resolve = (slot: (typeof componentSlots)[number]) => {
     defaults ??= componentDefaults(scheme, text);
-    return slot === 'elevatedButton' || slot === 'outlinedButton' || slot === 'textButton'
-      ? resolveButton(theme[slot], defaults[slot], scheme, roleOf)
-      : Object.freeze(resolveStyle(theme[slot], defaults[slot], roleOf));
+    if (slot === 'elevatedButton' || slot === 'outlinedButton' || slot === 'textButton')
+      return resolveButton(theme[slot], defaults[slot], scheme, roleOf);
+    const style = resolveStyle(theme[slot], defaults[slot], roleOf);
+    if (slot === 'bottomNavigationBar') {
+      const { background, selectedItemColor } = style as Record<string, ResolvedColor>;
+      style.indicatorColor = ResolvedColor.of(
+        activeIndicatorColor(
+          scheme.secondary,
+          background!.argb,
+          selectedItemColor!.argb,
+          theme.colorScheme.brightness,
+          scheme.surface,
+        ),
+      );
+    }
+    return Object.freeze(style);
   };
   // Each slot is resolved when a component first reads it: a screen pays only for the
   // components it draws. The values are the same whenever they are read.

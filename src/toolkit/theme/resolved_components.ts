@@ -86,6 +86,9 @@ export interface ResolvedButton {
   readonly cursor: { readonly enabled: 'pointer'; readonly disabled: 'default' };
 }
 
+/** The bar's style, and the toolkit's own active indicator behind the selected icon. */
+export type ResolvedBottomNav = Resolved<BottomNavStyle> & { readonly indicatorColor: ResolvedColor };
+
 export interface ResolvedComponents {
   readonly appBar: Resolved<AppBarStyle>;
   readonly elevatedButton: ResolvedButton;
@@ -96,7 +99,7 @@ export interface ResolvedComponents {
   readonly dialog: Resolved<DialogStyle>;
   readonly bottomSheet: Resolved<BottomSheetStyle>;
   readonly floatingActionButton: Resolved<FabStyle>;
-  readonly bottomNavigationBar: Resolved<BottomNavStyle>;
+  readonly bottomNavigationBar: ResolvedBottomNav;
   readonly snackBar: Resolved<SnackBarStyle>;
   readonly chip: Resolved<ChipStyle>;
 }
