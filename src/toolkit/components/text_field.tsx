@@ -14,23 +14,32 @@ import { useTheme } from '../theme/theme_context';
 const floatScale = 0.75;
 /** The least room between the floated label and the typed text. */
 const floatClearance = 4;
+const noPadding = Object.freeze({ left: 0, top: 0, right: 0, bottom: 0 });
 
-export type FieldState = { focused: boolean; error: boolean; hovered?: boolean };
+export type FieldState = {
+  focused: boolean;
+  error: boolean;
+  hovered?: boolean;
+  disabled?: boolean;
+};
 
 /**
- * Which of the four outlines a field shows. Under the pointer, an idle field's outline
- * darkens to the ink (`hoverColor`) at its own width; focus and errors keep theirs.
+ * Which of the outlines a field shows. Under the pointer, an idle field's outline
+ * darkens to the ink (`hoverColor`) at its own width; focus and errors keep theirs. A
+ * field that cannot be edited shows the plain `border`, whatever its state.
  */
 export function fieldBorderFor(
   field: {
+    border: ResolvedFieldBorder;
     enabledBorder: ResolvedFieldBorder;
     focusedBorder: ResolvedFieldBorder;
     errorBorder: ResolvedFieldBorder;
     focusedErrorBorder: ResolvedFieldBorder;
   },
-  { focused, error, hovered = false }: FieldState,
+  { focused, error, hovered = false, disabled = false }: FieldState,
   hoverColor?: ResolvedColor,
 ): ResolvedFieldBorder {
+  if (disabled) return field.border;
   if (error) return focused ? field.focusedErrorBorder : field.errorBorder;
   if (focused) return field.focusedBorder;
   const rest = field.enabledBorder;
@@ -42,6 +51,11 @@ interface FieldLook {
   readonly focused: boolean;
   readonly error: boolean;
   readonly hovered: boolean;
+  readonly disabled: boolean;
+  /** Several lines tall: where the resting label sits follows `alignLabelWithHint`. */
+  readonly multiline: boolean;
+  /** The outline's height as laid out (multiline fields only), or null until it is. */
+  readonly boxHeight: number | null;
   /** The label as laid out, or null until it is. */
   readonly labelBox: { width: number; height: number } | null;
   readonly labelled: boolean;
@@ -54,9 +68,14 @@ interface FieldLook {
 export function fieldLook(theme: ResolvedTheme, s: FieldLook) {
   const { colors, pageBackground } = theme;
   const field = theme.components.textField;
+  const collapsed = field.collapsed;
+  const centred = field.floatingLabelAlignment === 'center';
   const border = fieldBorderFor(field, s, colors.onSurface);
   const labelStyle = nativeTextStyle(field.labelStyle);
-  const pad = field.contentPadding;
+  // Collapsed, a field is its bare text: no outline, fill or padding. Dense halves the
+  // padding above and below the text.
+  const full = collapsed ? noPadding : field.contentPadding;
+  const pad = field.dense ? { ...full, top: full.top / 2, bottom: full.bottom / 2 } : full;
   // The label as laid out, which grows with the font scale; its style's line until then.
   const labelHeight = s.labelBox?.height ?? field.labelStyle.lineHeight;
   const labelWidth = s.labelBox?.width ?? 0;
@@ -65,6 +84,11 @@ export function fieldLook(theme: ResolvedTheme, s: FieldLook) {
   const padTop = s.labelled
     ? Math.max(pad.top, (labelHeight * floatScale) / 2 + floatClearance)
     : pad.top;
+  // A label that does not align with the hint rests centred in a field taller than a line.
+  const restTop =
+    s.multiline && !field.alignLabelWithHint && s.boxHeight !== null
+      ? Math.max(padTop, (s.boxHeight - labelHeight) / 2)
+      : padTop;
   return {
     // The floated label reaches above the outline by half its height. Screens leave room for
     // that at the designed size; what a larger font scale adds, the field keeps above itself.
@@ -74,15 +98,16 @@ export function fieldLook(theme: ResolvedTheme, s: FieldLook) {
         : 0,
     },
     box: surfaceStyle({
-      background: field.filled ? field.fillColor : undefined,
+      background: field.filled && !collapsed ? field.fillColor : undefined,
       shape: {
         topLeft: border.radius,
         topRight: border.radius,
         bottomLeft: border.radius,
         bottomRight: border.radius,
-        stroke: border.stroke,
+        stroke: collapsed ? null : border.stroke,
       },
     }),
+    outlined: !collapsed,
     input: {
       ...labelStyle,
       // Typed text is in the ink; the label and hint have colours of their own.
@@ -98,18 +123,23 @@ export function fieldLook(theme: ResolvedTheme, s: FieldLook) {
       // moves up over the outline's line; on the web the outline is an inset shadow,
       // drawn inside the box.
       top: Platform.OS === 'web' ? 0 : -border.stroke.width,
-      left: pad.left - border.labelGap,
+      // Under a centred label the gap is centred too (an absolute child without a left
+      // edge is placed by its own alignment).
+      ...(centred ? { alignSelf: 'center' as const } : { left: pad.left - border.labelGap }),
       width: labelWidth * floatScale + 2 * border.labelGap,
       height: border.stroke.width,
       backgroundColor: field.filled ? field.fillColor.css : pageBackground.css,
     },
-    labelRow: { left: pad.left, top: padTop },
+    labelRow: centred
+      ? { alignSelf: 'center' as const, top: restTop }
+      : { left: pad.left, top: restTop },
+    labelOrigin: centred ? 'center' : 'left center',
     label: {
       ...labelStyle,
       color: s.error || s.focused ? border.stroke.color.css : labelStyle.color,
     },
     // How far the label rises to float, from where it rests.
-    rise: -labelHeight / 2 - padTop,
+    rise: -labelHeight / 2 - restTop,
     error: { ...nativeTextStyle(field.errorStyle), paddingHorizontal: pad.left, paddingTop: 4 },
     hint: field.hintStyle.color.css,
     // The caret is the accent: primary, or the error colour on a field in error.
@@ -119,7 +149,7 @@ export function fieldLook(theme: ResolvedTheme, s: FieldLook) {
 
 interface TextFieldProps extends Pick<
   TextInputProps,
-  'value' | 'onChangeText' | 'secureTextEntry' | 'keyboardType' | 'autoFocus'
+  'value' | 'onChangeText' | 'secureTextEntry' | 'keyboardType' | 'autoFocus' | 'multiline'
 > {
   label?: string;
   hint?: string;
@@ -146,6 +176,8 @@ export function TextField({
   const [hasFocus, setFocused] = useState(false);
   const [hovered, setHovered] = useState(false);
   const [labelBox, setLabelBox] = useState<{ width: number; height: number } | null>(null);
+  const [boxHeight, setBoxHeight] = useState<number | null>(null);
+  const multiline = input.multiline ?? false;
   const errorId = useId();
   const reduced = useReducedMotion();
   const focused = hasFocus || showFocused;
@@ -159,6 +191,9 @@ export function TextField({
     focused,
     error,
     hovered: hovered && editable,
+    disabled: !editable,
+    multiline,
+    boxHeight,
     labelBox,
     labelled: !!label,
   };
@@ -185,6 +220,14 @@ export function TextField({
         testID={testID ? `${testID}-outline` : undefined}
         style={styles.box}
         themed={(t) => look(t).box}
+        onLayout={
+          multiline
+            ? (e) => {
+                const { height } = e.nativeEvent.layout;
+                setBoxHeight((h) => (h === height ? h : height));
+              }
+            : undefined
+        }
       >
         <TextInput
           {...input}
@@ -213,7 +256,7 @@ export function TextField({
               : undefined
           }
         />
-        {label && floats ? (
+        {label && floats && now.outlined ? (
           <ThemedView
             pointerEvents="none"
             testID={testID ? `${testID}-gap` : undefined}
@@ -250,7 +293,7 @@ export function TextField({
                       }),
                     },
                   ],
-                  transformOrigin: 'left center',
+                  transformOrigin: now.labelOrigin,
                 },
               ]}
             >
