@@ -1,6 +1,13 @@
 import { useEffect, useId, useState } from 'react';
 import { Animated, Platform, StyleSheet, type TextInputProps } from 'react-native';
 
+import {
+  durations,
+  easings,
+  reducedTransitions,
+  transitionFor,
+  type Motion,
+} from '../animation/motion';
 import { useReducedMotion } from '../animation/reduced_motion';
 import type { ResolvedColor } from '../theme/resolved_color';
 import type { ResolvedFieldBorder } from '../theme/resolved_components';
@@ -12,6 +19,12 @@ import { useTheme } from '../theme/theme_context';
 
 /** The floated label's size against the resting one. */
 const floatScale = 0.75;
+/** The label rising to the outline and back; with reduced motion it moves at once. */
+const labelMotion: Motion = {
+  enter: { duration: durations.short3, easing: easings.standard },
+  exit: { duration: durations.short3, easing: easings.standard },
+  reduced: reducedTransitions.instant,
+};
 /** The least room between the floated label and the typed text. */
 const floatClearance = 4;
 const noPadding = Object.freeze({ left: 0, top: 0, right: 0, bottom: 0 });
@@ -201,9 +214,11 @@ export function TextField({
   const now = look(theme);
   const [progress] = useState(() => new Animated.Value(floats ? 1 : 0));
   useEffect(() => {
+    const { duration, easing } = transitionFor(labelMotion, floats, reduced);
     Animated.timing(progress, {
       toValue: floats ? 1 : 0,
-      duration: reduced ? 0 : 150,
+      duration,
+      easing: easing.fn,
       useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [floats, progress, reduced]);
