@@ -112,9 +112,11 @@ function resolveButton(
   const base = resolveStyle(slot, table, defaults, roleOf);
   const clear = withAlpha(s.onSurface, 0);
   const hasContainer = kind === 'elevated';
+  // A kind whose default has no side lists it after the inputs.
+  const { side, ...inputs } = base;
   return Object.freeze({
-    ...base,
-    side: base.side ?? null,
+    ...(defaults.side === undefined ? inputs : base),
+    side: side ?? null,
     kind,
     overlay: Object.freeze(
       Object.fromEntries(

@@ -127,13 +127,13 @@ function buttonTable(
   padding: Insets = buttonPadding,
 ) {
   return {
+    padding: insets(padding),
+    minimumSize: size(buttonMinimumSize),
+    shape: shape(buttonShape),
     background: color(background),
     foreground: color(({ s }) => s.primary),
     elevation: number(elevation),
-    padding: insets(padding),
-    minimumSize: size(buttonMinimumSize),
     side: strokeOf(side),
-    shape: shape(buttonShape),
     textStyle: textStyle(({ s, t }) => on(t.labelLarge, s.primary)),
   } as const satisfies SlotTable<ButtonStyleInputs>;
 }

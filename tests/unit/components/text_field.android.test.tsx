@@ -45,9 +45,11 @@ test.each([
 describe('text-field style settings', () => {
   const base = AppTheme.lightTheme;
   const own = base.textField!;
-  const mount = (textField: object, field: ReactElement) => {
+  // Mounted with the reduced-motion setting, which the platform answers later, read.
+  const mount = async (textField: object, field: ReactElement) => {
     const theme = { ...base, textField: { ...own, ...textField } };
     render(<AppShell config={{ ...MirevoApp.build(), themeMode: 'light', theme, home: field }} />);
+    await act(async () => {});
   };
   const style = (id: string) => onScreen(screen.getByTestId(id, { includeHiddenElements: true }));
 
@@ -55,8 +57,8 @@ describe('text-field style settings', () => {
     ['as the theme sets it', {}, { outline: 1.2, top: 16, bottom: 16, fill: true }],
     ['collapsed', { collapsed: true }, { outline: 0, top: 0, bottom: 0, fill: false }],
     ['dense', { dense: true }, { outline: 1.2, top: 8, bottom: 8, fill: true }],
-  ])('%s', (_, textField, want) => {
-    mount(textField, <TextField testID="f" />);
+  ])('%s', async (_, textField, want) => {
+    await mount(textField, <TextField testID="f" />);
     const outline = style('f-outline');
     const input = style('f-input');
     expect({
@@ -67,14 +69,14 @@ describe('text-field style settings', () => {
     }).toEqual(want);
   });
 
-  test('a field that cannot be edited shows the plain border', () => {
+  test('a field that cannot be edited shows the plain border', async () => {
     const plain = { ...own.border!, stroke: { ...own.border!.stroke, color: 0xff00ff00 } };
-    mount({ border: plain }, <TextField testID="f" label="Name" editable={false} />);
+    await mount({ border: plain }, <TextField testID="f" label="Name" editable={false} />);
     expect(style('f-outline').borderColor).toBe('#00ff00ff');
   });
 
-  test('a centred label and its gap in the outline sit in the middle of the field', () => {
-    mount(
+  test('a centred label and its gap in the outline sit in the middle of the field', async () => {
+    await mount(
       { floatingLabelAlignment: 'center' },
       <TextField testID="f" label="Name" value="Amina" />,
     );
@@ -85,8 +87,8 @@ describe('text-field style settings', () => {
   test.each([
     [false, 'rests centred in a field of several lines', 52],
     [true, 'rests with the hint, at the top', 16],
-  ])('alignLabelWithHint %p: the label %s', (alignLabelWithHint, _, top) => {
-    mount({ alignLabelWithHint }, <TextField testID="f" label="Notes" multiline />);
+  ])('alignLabelWithHint %p: the label %s', async (alignLabelWithHint, _, top) => {
+    await mount({ alignLabelWithHint }, <TextField testID="f" label="Notes" multiline />);
     act(() => {
       fireEvent(screen.getByTestId('f-outline'), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 128 } },
