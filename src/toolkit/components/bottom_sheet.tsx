@@ -28,6 +28,7 @@ import {
 } from '../animation/motion';
 import type { ResolvedTheme } from '../theme/resolved_theme';
 import { ModalLayer, useModalPresence } from '../primitives/modal_layer';
+import { forcedColors } from '../primitives/forced_colors';
 import { surfaceStyle } from '../primitives/surface_style';
 import { ThemedView } from '../primitives/themed_view';
 import { bodyMedium, DefaultTextStyleContext, useTheme } from '../theme/theme_context';
@@ -163,6 +164,7 @@ export function BottomSheet({ visible, onDismiss, label, children }: BottomSheet
       <DefaultTextStyleContext.Provider value={bodyMedium}>
         <ThemedView
           testID="bottom-sheet"
+          {...forcedColors('surface')}
           onLayout={(e: LayoutChangeEvent) => {
             sheetHeight.current = e.nativeEvent.layout.height;
           }}
@@ -205,7 +207,14 @@ function DragHandle({
   ref?: Ref<View>;
 }) {
   const shown = useTheme().components.bottomSheet.showDragHandle;
-  const bar = <ThemedView testID={testID} style={styles.handle} themed={handleLook} />;
+  const bar = (
+    <ThemedView
+      testID={testID}
+      {...forcedColors('mark')}
+      style={styles.handle}
+      themed={handleLook}
+    />
+  );
   if (!onPress) return shown ? <View style={styles.handleArea}>{bar}</View> : null;
   // Without a drawn handle the button stays, so that the sheet can always be closed.
   return (
@@ -233,7 +242,12 @@ export function BottomSheetSurface({
   testID?: string;
 }) {
   return (
-    <ThemedView testID={testID} style={styles.inline} themed={sheetLook}>
+    <ThemedView
+      testID={testID}
+      {...forcedColors('surface')}
+      style={styles.inline}
+      themed={sheetLook}
+    >
       <DragHandle testID={`${testID}-handle`} />
       {children}
     </ThemedView>

@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-nat
 import type { ButtonKind } from '../../core/theme/theme_records';
 import type { ResolvedColor } from '../theme/resolved_color';
 import type { ResolvedButton } from '../theme/resolved_components';
+import { forcedColors } from '../primitives/forced_colors';
 import { notingOpener } from '../primitives/opener';
 import { focusRingStyle, useInteraction } from '../primitives/state_layer';
 import { themedHost, useThemedStyle } from '../animation/themed';
@@ -97,6 +98,7 @@ function ThemedButton({
   return (
     <ThemedPressable
       testID={testID}
+      {...forcedColors(enabled ? 'control' : 'disabled')}
       onLayout={target.onLayout}
       hitSlop={target.hitSlop}
       accessibilityRole="button"

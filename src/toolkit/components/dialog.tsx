@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View, type Text as NativeText } from '
 import { durations, easings, reducedTransitions, type Motion } from '../animation/motion';
 import type { ResolvedTheme } from '../theme/resolved_theme';
 import { ModalLayer, useModalPresence } from '../primitives/modal_layer';
+import { forcedColors } from '../primitives/forced_colors';
 import { surfaceStyle } from '../primitives/surface_style';
 import { nativeTextStyle, Text } from '../primitives/text';
 import { ThemedView } from '../primitives/themed_view';
@@ -41,7 +42,12 @@ export function DialogSurface({
   testID = 'dialog',
 }: DialogContentProps) {
   return (
-    <ThemedView testID={testID} style={[styles.surface, { minWidth }]} themed={dialogSurface}>
+    <ThemedView
+      testID={testID}
+      {...forcedColors('surface')}
+      style={[styles.surface, { minWidth }]}
+      themed={dialogSurface}
+    >
       {title ? (
         // A heading inside the dialog, under the screen's own top heading.
         <Text

@@ -12,6 +12,7 @@ import { useReducedMotion } from '../animation/reduced_motion';
 import type { ResolvedColor } from '../theme/resolved_color';
 import type { ResolvedFieldBorder } from '../theme/resolved_components';
 import type { ResolvedTheme } from '../theme/resolved_theme';
+import { forcedColors } from '../primitives/forced_colors';
 import { surfaceStyle } from '../primitives/surface_style';
 import { nativeTextStyle, Text, TextInput } from '../primitives/text';
 import { ThemedView } from '../primitives/themed_view';
@@ -149,7 +150,9 @@ export function fieldLook(theme: ResolvedTheme, s: FieldLook) {
     labelOrigin: centred ? 'center' : 'left center',
     label: {
       ...labelStyle,
-      color: s.error || s.focused ? border.stroke.color.css : labelStyle.color,
+      // In error the label takes the scheme's error colour, made to be read on its
+      // surfaces; the error outline's colour need only mark the edge.
+      color: s.error ? colors.error.css : s.focused ? border.stroke.color.css : labelStyle.color,
     },
     // How far the label rises to float, from where it rests.
     rise: -labelHeight / 2 - restTop,
@@ -233,6 +236,7 @@ export function TextField({
     >
       <ThemedView
         testID={testID ? `${testID}-outline` : undefined}
+        {...forcedColors('surface')}
         style={styles.box}
         themed={(t) => look(t).box}
         onLayout={

@@ -11,6 +11,7 @@ import {
   type TypeScale,
 } from '../../core/theme/theme_records';
 import type { FullColorScheme } from './color_fallbacks';
+import { activeIndicatorColor } from './active_indicator';
 import { slotDefault } from './component_defaults';
 import { resolveTextStyle } from './resolve_text_style';
 import { ResolvedColor } from './resolved_color';
@@ -144,9 +145,22 @@ export function resolveComponents(
   const resolve = (slot: ComponentSlot) => {
     const table: Readonly<Record<string, FieldSpec>> = slotTables[slot];
     const defaults = slotDefault(slot, scheme, text);
-    return isButtonSlot(slot)
-      ? resolveButton(theme[slot], table, defaults as ButtonStyle, scheme, roleOf)
-      : Object.freeze(resolveStyle(theme[slot], table, defaults, roleOf));
+    if (isButtonSlot(slot))
+      return resolveButton(theme[slot], table, defaults as ButtonStyle, scheme, roleOf);
+    const style = resolveStyle(theme[slot], table, defaults, roleOf);
+    if (slot === 'bottomNavigationBar') {
+      const { background, selectedItemColor } = style as Record<string, ResolvedColor>;
+      style.indicatorColor = ResolvedColor.of(
+        activeIndicatorColor(
+          scheme.secondary,
+          background!.argb,
+          selectedItemColor!.argb,
+          theme.colorScheme.brightness,
+          scheme.surface,
+        ),
+      );
+    }
+    return Object.freeze(style);
   };
   // Each slot is resolved when a component first reads it: a screen pays only for the
   // components it draws. The values are the same whenever they are read.

@@ -65,6 +65,11 @@ export interface ResolvedButton {
   readonly cursor: { readonly enabled: 'pointer'; readonly disabled: 'default' };
 }
 
+/** The bar's style, and the toolkit's own active indicator behind the selected icon. */
+export type ResolvedBottomNav = Resolved<'bottomNavigationBar'> & {
+  readonly indicatorColor: ResolvedColor;
+};
+
 export interface ResolvedComponents {
   readonly appBar: Resolved<'appBar'>;
   readonly elevatedButton: ResolvedButton;
@@ -75,7 +80,7 @@ export interface ResolvedComponents {
   readonly dialog: Resolved<'dialog'>;
   readonly bottomSheet: Resolved<'bottomSheet'>;
   readonly floatingActionButton: Resolved<'floatingActionButton'>;
-  readonly bottomNavigationBar: Resolved<'bottomNavigationBar'>;
+  readonly bottomNavigationBar: ResolvedBottomNav;
   readonly snackBar: Resolved<'snackBar'>;
   readonly chip: Resolved<'chip'>;
 }
