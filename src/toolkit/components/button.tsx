@@ -148,6 +148,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     flexDirection: 'row',
     overflow: 'hidden',
-    alignSelf: 'flex-start',
+    // As big as its label, not stretched by its parent; in a row of controls of other
+    // heights it sits on their centre line.
+    alignSelf: 'center',
   },
 });
