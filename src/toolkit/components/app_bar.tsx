@@ -13,7 +13,7 @@ import type { ResolvedTheme } from '../theme/resolved_theme';
 import { surfaceStyle } from '../primitives/surface_style';
 import { nativeTextStyle, Text } from '../primitives/text';
 import { ThemedView } from '../primitives/themed_view';
-import { useTheme } from '../theme/theme_context';
+import { DefaultTextStyleContext, useTheme } from '../theme/theme_context';
 
 /** A page's scrolling body; reports scrolled-under to the app bar. */
 export function PageScrollView(props: ScrollViewProps) {
@@ -91,7 +91,11 @@ export function AppBar({
             {title}
           </Text>
         </View>
-        {actions}
+        {actions ? (
+          <DefaultTextStyleContext.Provider value={actionText}>
+            {actions}
+          </DefaultTextStyleContext.Provider>
+        ) : null}
         {centred && !actions ? <View style={styles.balance} /> : null}
       </View>
     </ThemedView>
@@ -99,6 +103,11 @@ export function AppBar({
 }
 
 const titleLook = (theme: ResolvedTheme) => nativeTextStyle(theme.components.appBar.titleStyle);
+/** Text placed in the bar beside the title draws in the bar's foreground. */
+const actionText = (theme: ResolvedTheme) => ({
+  ...theme.text.labelLarge,
+  color: theme.components.appBar.foreground,
+});
 
 const styles = StyleSheet.create({
   shadowHost: { zIndex: 1 },
