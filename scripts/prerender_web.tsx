@@ -17,6 +17,7 @@ import { notoSansFallbackFamily } from '../src/fonts/noto_sans_faces';
 import { AppShell, type AppShellConfig } from '../src/toolkit';
 import { schemeSheetId, schemeVarsUsed } from '../src/toolkit/animation/scheme_sheet';
 import { schemeVarsCss } from '../src/toolkit/animation/scheme_vars';
+import { forcedColorsCss, forcedColorsStyleId } from '../src/toolkit/primitives/forced_colors';
 import { charactersDrawnIn, earlyFacesScript, facesDrawnIn } from './prerender_faces';
 import { schemeMarkup, usedStyles } from './prerender_markup';
 
@@ -82,6 +83,7 @@ export async function firstScreen(app: { build(): AppShellConfig }): Promise<Fir
   const { html, styles } = schemeScreens(app.build());
   const head = [
     ...styles,
+    `<style id="${forcedColorsStyleId}">${forcedColorsCss}</style>`,
     `<style id="${fallbackFaceStyleId}">${fallbackFaceCss(notoSansFallbackFamily)}</style>`,
   ].join('\n');
   const tail = remoteFonts

@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Brightness, Theme } from '../../core/theme/theme_records';
@@ -19,11 +18,12 @@ import {
   ThemeTransitionContext,
   type SchemePair,
 } from '../theme/theme_context';
+import { installForcedColorsSheet } from '../primitives/forced_colors';
 import { ModalHost } from '../primitives/modal_host';
+import { PortalHost } from '../primitives/portal';
 import { ShellThemesContext, useDrawnTheme } from '../theme/theme_scope';
 import { markHydrated } from './hydration';
 import { initialMetrics } from './initial_metrics';
-import { paperSettings } from './paper_settings';
 
 /** Dark only when the platform says dark; contrast settings do not take part. */
 export function chooseBrightness(mode: ThemeMode, platform: string | null | undefined): Brightness {
@@ -62,7 +62,7 @@ export function AppShell({ config }: { config: AppShellConfig }) {
     config.themeAnimationDuration,
     config.themeAnimationCurve,
   );
-  const { theme, paper: paperTheme } = useDrawnTheme(shown);
+  const theme = useDrawnTheme(shown);
   // The web draws every themed style for both schemes at once (animation/themed.ts).
   const pair = useMemo<SchemePair | null>(
     () =>
@@ -81,6 +81,8 @@ export function AppShell({ config }: { config: AppShellConfig }) {
 
   // Once the first render is committed (a pre-rendered page's markup then is React's).
   useLayoutEffect(markHydrated, []);
+  // Before the first paint of a page that was not pre-rendered with them.
+  useLayoutEffect(installForcedColorsSheet, []);
 
   return (
     <SafeAreaProvider initialMetrics={metrics}>
@@ -88,13 +90,15 @@ export function AppShell({ config }: { config: AppShellConfig }) {
         <ThemeContext.Provider value={theme}>
           <SchemePairContext.Provider value={pair}>
             <ThemeTransitionContext.Provider value={transition}>
-              <PaperProvider theme={paperTheme} settings={paperSettings}>
-                <SystemBars brightness={target.brightness} pageBackground={target.pageBackground} />
+              <SystemBars brightness={target.brightness} pageBackground={target.pageBackground} />
+              {/* Modals and snack bars draw in the portal layer over the screen, outside what
+                  an open modal hides. */}
+              <PortalHost>
                 <ThemedView style={styles.root} themed={pageBackground}>
                   <DocumentBackground />
                   <ModalHost style={styles.root}>{config.home}</ModalHost>
                 </ThemedView>
-              </PaperProvider>
+              </PortalHost>
             </ThemeTransitionContext.Provider>
           </SchemePairContext.Provider>
         </ThemeContext.Provider>

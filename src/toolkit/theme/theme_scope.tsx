@@ -1,8 +1,6 @@
 import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { ThemeProvider } from 'react-native-paper';
 
 import { fontRegistry } from './font_registry';
-import { toPaperTheme } from './paper_theme';
 import type { ResolvedTheme } from './resolved_theme';
 import {
   bodyMedium,
@@ -26,9 +24,9 @@ export function useShellThemes() {
 }
 
 /**
- * A theme as it is drawn, with the library's form of it. A newly registered face changes
- * the family text names, so both are new when one registers; rendered ahead of time, no
- * face is registered yet, and the server's version is the first one.
+ * A theme as it is drawn. A newly registered face changes the family text names, so it is
+ * new when one registers; rendered ahead of time, no face is registered yet, and the
+ * server's version is the first one.
  */
 export function useDrawnTheme(theme: ResolvedTheme) {
   const fontVersion = useSyncExternalStore(
@@ -36,9 +34,7 @@ export function useDrawnTheme(theme: ResolvedTheme) {
     fontRegistry.version,
     fontRegistry.version,
   );
-  const drawn = useMemo(() => ({ ...theme, fontVersion }), [theme, fontVersion]);
-  const paper = useMemo(() => toPaperTheme(drawn), [drawn]);
-  return { theme: drawn, paper };
+  return useMemo(() => ({ ...theme, fontVersion }), [theme, fontVersion]);
 }
 
 /**
@@ -56,17 +52,15 @@ export function ThemeScope({
   const shell = useContext(ShellThemesContext);
   const fixed = theme ?? (shell ? shell[scheme!] : null);
   if (!fixed) throw new Error('ThemeScope: `scheme` needs the application shell above it.');
-  const { theme: scoped, paper } = useDrawnTheme(fixed);
+  const scoped = useDrawnTheme(fixed);
   return (
     <ThemeSourceContext.Provider value={ScopedThemeContext}>
       <ScopedThemeContext.Provider value={scoped}>
         <ThemeTransitionContext.Provider value={null}>
           <SchemePairContext.Provider value={null}>
-            <ThemeProvider theme={paper}>
-              <DefaultTextStyleContext.Provider value={bodyMedium}>
-                {children}
-              </DefaultTextStyleContext.Provider>
-            </ThemeProvider>
+            <DefaultTextStyleContext.Provider value={bodyMedium}>
+              {children}
+            </DefaultTextStyleContext.Provider>
           </SchemePairContext.Provider>
         </ThemeTransitionContext.Provider>
       </ScopedThemeContext.Provider>

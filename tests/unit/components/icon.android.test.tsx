@@ -3,8 +3,7 @@ import { join } from 'node:path';
 
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Icon as PaperIcon } from 'react-native-paper';
-import { Path } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
 import { MirevoApp } from '../../../src/main';
 import { AppShell } from '../../../src/toolkit';
@@ -16,12 +15,15 @@ function mount(home: ReactElement) {
   return render(<AppShell config={{ ...MirevoApp.build(), themeMode: 'light', home }} />);
 }
 
-/** The outlines drawn on screen, with their fill. */
+/** The outlines drawn on screen, with their fill (the current colour resolved). */
 function drawn() {
   const root = screen.root;
-  return root
-    .findAll((n: typeof root) => n.type === Path)
-    .map((p: typeof root) => ({ d: p.props.d, fill: p.props.fill }));
+  const current = (n: typeof root | null): unknown =>
+    !n ? undefined : n.type === Svg && n.props.color !== undefined ? n.props.color : current(n.parent);
+  return root.findAll((n: typeof root) => n.type === Path).map((p: typeof root) => ({
+    d: p.props.d,
+    fill: p.props.fill === 'currentColor' ? current(p) : p.props.fill,
+  }));
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -49,11 +51,6 @@ describe('icons', () => {
         { d: iconGlyphs['tape-measure'], fill: '#2563ebff' },
         { d: iconGlyphs['account-group-outline'], fill: '#64748bff' },
       ],
-    },
-    {
-      what: "the component library's own icon, asked for by name",
-      home: <PaperIcon source="clipboard-text-outline" size={24} color="#123456" />,
-      want: [{ d: iconGlyphs['clipboard-text-outline'], fill: '#123456' }],
     },
   ])('$what draws its glyph from the outlines, in its colour', ({ home, want }) => {
     mount(home);
@@ -84,13 +81,6 @@ describe('icons', () => {
     expect(screen.getByLabelText(name)).toBeOnTheScreen();
     expect(screen.queryByTestId(icon)).toBeNull();
     expect(screen.getByTestId(icon, { includeHiddenElements: true })).toBeOnTheScreen();
-  });
-
-  test('a name without a glyph draws nothing and says which name', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    mount(<PaperIcon source="calendar-today" size={24} color="#123456" />);
-    expect(drawn()).toEqual([]);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"calendar-today"'));
   });
 
   test('the outlines are what the generator makes from the icon font', () => {
