@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { RuleTester } from 'eslint';
 
-import rule = require('../../lint/no_raw_theme_values');
+import rule from '../../lint/no_raw_theme_values';
 
 // RuleTester runs each case as a test of its own under jest's describe/it.
 new RuleTester({
