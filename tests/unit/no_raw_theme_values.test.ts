@@ -1,7 +1,11 @@
 /** @jest-environment node */
 import { RuleTester } from 'eslint';
 
-import rule from '../../lint/no_raw_theme_values';
+import type { Rule } from 'eslint';
+
+import raw from '../../lint/no_raw_theme_values';
+
+const rule = raw as unknown as Rule.RuleModule;
 
 // RuleTester runs each case as a test of its own under jest's describe/it.
 new RuleTester({
