@@ -1,7 +1,5 @@
 /** @jest-environment node */
-import { RuleTester } from 'eslint';
-
-import type { Rule } from 'eslint';
+import { RuleTester, type Rule } from 'eslint';
 
 import raw from '../../lint/no_raw_theme_values';
 
