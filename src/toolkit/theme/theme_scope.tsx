@@ -7,6 +7,7 @@ import {
   DefaultTextStyleContext,
   SchemePairContext,
   ScopedThemeContext,
+  ThemeContext,
   ThemeSourceContext,
   ThemeTransitionContext,
 } from './theme_context';
@@ -68,16 +69,25 @@ export function ThemeScope({
   );
 }
 
-/** What a portal carries from where it is opened: the theme, its change, the text style. */
+/**
+ * What a portal carries from where it is opened: the text style and, from inside a scope,
+ * that scope's theme. Opened on the page, the portal layer already sits under the page's
+ * theme, its change and its scheme pair, so nothing of the theme is carried: a theme
+ * change then re-renders the portal's content where it is drawn, in the same commit, and
+ * does not send it to the layer again.
+ */
 export function useCarriedTheme() {
   const source = useContext(ThemeSourceContext);
-  return {
-    source,
-    theme: useContext(source),
-    transition: useContext(ThemeTransitionContext),
-    pair: useContext(SchemePairContext),
-    text: useContext(DefaultTextStyleContext),
-  };
+  const page = source === ThemeContext;
+  const theme = useContext(source);
+  const transition = useContext(ThemeTransitionContext);
+  const pair = useContext(SchemePairContext);
+  const text = useContext(DefaultTextStyleContext);
+  return useMemo(
+    () => ({ source, page, theme, transition, pair, text }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page's theme is not carried
+    [source, page, page ? null : theme, page ? null : transition, page ? null : pair, text],
+  );
 }
 
 /** Re-provides, where a portal renders (the root), the theme of the place it was opened. */
@@ -88,16 +98,18 @@ export function CarriedTheme({
   value: ReturnType<typeof useCarriedTheme>;
   children: ReactNode;
 }) {
+  const text = (
+    <DefaultTextStyleContext.Provider value={value.text}>
+      {children}
+    </DefaultTextStyleContext.Provider>
+  );
+  if (value.page) return text;
   const Source = value.source;
   return (
     <ThemeSourceContext.Provider value={Source}>
       <Source.Provider value={value.theme}>
         <ThemeTransitionContext.Provider value={value.transition}>
-          <SchemePairContext.Provider value={value.pair}>
-            <DefaultTextStyleContext.Provider value={value.text}>
-              {children}
-            </DefaultTextStyleContext.Provider>
-          </SchemePairContext.Provider>
+          <SchemePairContext.Provider value={value.pair}>{text}</SchemePairContext.Provider>
         </ThemeTransitionContext.Provider>
       </Source.Provider>
     </ThemeSourceContext.Provider>
