@@ -14,15 +14,22 @@ const freshBuild = join(__dirname, '../../scripts/fresh_build.mjs');
 let scratch: string;
 let served: Served;
 
+const build = (numbers: string) =>
+  spawn(process.execPath, ['--input-type=module', '-e', builds], {
+    env: { ...process.env, OUT: join(scratch, 'dist'), BUILDS: numbers },
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+
 beforeAll(async () => {
   scratch = mkdtempSync(join(tmpdir(), 'mirevo-fresh-'));
-  // The folder as builds left it before they were swapped: a real one.
+  // The folder as builds left it before they were swapped: a real one, which the first
+  // build moves aside (the one time there is a gap) to put the link in its place.
   mkdirSync(join(scratch, 'dist/gallery'), { recursive: true });
-  writeFileSync(join(scratch, 'dist/index.html'), 'old home');
-  writeFileSync(join(scratch, 'dist/gallery/index.html'), 'old gallery');
+  writeFileSync(join(scratch, 'dist/index.html'), 'very old home');
   // And a build a process that died left behind.
   const dead = spawnSync(process.execPath, ['-e', '']).pid;
   mkdirSync(join(scratch, `.dist-abc-${dead}`));
+  await new Promise((resolve) => build('0').once('exit', resolve));
   served = await serveInChild(join(scratch, 'dist'));
 });
 
@@ -31,13 +38,13 @@ afterAll(() => {
   rmSync(scratch, { recursive: true, force: true });
 });
 
-// Two builds that write each page in two steps, then one that fails half-way.
+// Builds (numbered by BUILDS) that write each page in two steps, then one that fails half-way.
 const builds = `
   import { appendFileSync, mkdirSync, writeFileSync } from 'node:fs';
   import { join } from 'node:path';
   const { replaceBuild } = await import(${JSON.stringify(freshBuild)});
   const pause = (ms) => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
-  for (const n of [1, 2]) {
+  for (const n of process.env.BUILDS.split(',')) {
     replaceBuild(process.env.OUT, (dir) => {
       writeFileSync(join(dir, 'index.html'), 'home ' + n + ', half');
       pause(150);
@@ -58,10 +65,7 @@ const builds = `
 `;
 
 test('every answer during the builds comes from one whole build', async () => {
-  const builder = spawn(process.execPath, ['--input-type=module', '-e', builds], {
-    env: { ...process.env, OUT: join(scratch, 'dist') },
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
+  const builder = build('1,2');
   let running = true;
   const ended = new Promise<number | null>((resolve) =>
     builder.once('exit', (code) => {
@@ -77,16 +81,16 @@ test('every answer during the builds comes from one whole build', async () => {
     }
   }
   expect(await ended).toBe(0);
-  // The old build, then each new one; all three seen, nothing else.
+  // The build in place, then each new one; all three seen, nothing else.
   expect([...answers['/']].sort()).toEqual([
+    '200 home 0, half and whole',
     '200 home 1, half and whole',
     '200 home 2, half and whole',
-    '200 old home',
   ]);
   expect([...answers['/gallery']].sort()).toEqual([
+    '200 gallery 0',
     '200 gallery 1',
     '200 gallery 2',
-    '200 old gallery',
   ]);
   expect(await request(served.port, '/')).toEqual({
     status: 200,
