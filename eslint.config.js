@@ -6,7 +6,17 @@ const noRawThemeValues = require('./lint/no_raw_theme_values');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'artifacts/*', '.expo/*', 'android/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.dist-*/*',
+      'node_modules/*',
+      'artifacts/*',
+      '.expo/*',
+      'android/*',
+    ],
+  },
   {
     // Build, test and benchmark scripts run in Node.
     files: ['scripts/**', 'bench/**', 'tests/browser/**', 'lint/**', '*.config.js'],
