@@ -9,7 +9,7 @@ const shared = {
   moduleNameMapper: { '^fontkit$': '<rootDir>/node_modules/fontkit/dist/node/index.js' },
   setupFiles: ['./tests/jest_setup.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|yoga-layout|fontkit|restructure|unicode-properties|unicode-trie|dfa|brotli|react-native-vector-icons|@react-native-vector-icons/.*|@material/material-color-utilities)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|yoga-layout|fontkit|restructure|unicode-properties|unicode-trie|dfa|brotli|react-native-vector-icons|@react-native-vector-icons/.*|@material/material-color-utilities|@noble/.*)',
   ],
 };
 
