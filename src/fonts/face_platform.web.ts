@@ -124,19 +124,59 @@ function probeSource(): string {
 const probes = new Map<string, FontFace>();
 const probeKey = (face: NotoSansFace, part: FacePart) => `${face.family}/${part.file.path}`;
 
-/** Settles when the browser first wants a code point that only `part` draws. */
+/** Code-point intervals of a CSS unicode-range. */
+function spansOf(range: string): [number, number][] {
+  return range.split(',').map((part) => {
+    const [from, to = from] = part.trim().slice(2).split('-');
+    return [parseInt(from!, 16), parseInt(to!, 16)];
+  });
+}
+
+/** Whether the page's text (its form fields' values too) holds a code point of `spans`. */
+function pageHolds(spans: readonly [number, number][]): boolean {
+  const fields = document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+    'input, textarea',
+  );
+  const text = [document.body?.textContent ?? '', ...Array.from(fields, (f) => f.value)];
+  for (const chunk of text) {
+    for (const c of chunk) {
+      const code = c.codePointAt(0)!;
+      if (code > 0x7f && spans.some(([a, b]) => code >= a && code <= b)) return true;
+    }
+  }
+  return false;
+}
+
+/** How long a probe the browser loaded for nothing waits before standing in again. */
+const rearmDelayMs = 1000;
+
+/**
+ * Settles when the browser first wants a code point that only `part` draws. Under load
+ * Chromium at times loads a family's other faces along with one it needs, so a probe's load
+ * counts once the page's text holds such a code point; one loaded for nothing is replaced
+ * by a fresh probe.
+ */
 function whenNeeded(face: NotoSansFace, part: FacePart): Promise<void> {
-  if (typeof FontFace !== 'function' || typeof document === 'undefined' || !part.claims) {
+  const claims = part.claims;
+  if (typeof FontFace !== 'function' || typeof document === 'undefined' || !claims) {
     return new Promise(() => {});
   }
-  const probe = new FontFace(face.family, probeSource(), descriptors(face, part.claims));
-  probes.set(probeKey(face, part), probe);
-  pageFonts().add(probe);
-  // Loaded or refused (a page policy may block blob: faces), the browser asked for it.
-  return probe.loaded.then(
-    () => undefined,
-    () => undefined,
-  );
+  const spans = spansOf(claims);
+  return new Promise((resolve) => {
+    const arm = () => {
+      const probe = new FontFace(face.family, probeSource(), descriptors(face, claims));
+      probes.set(probeKey(face, part), probe);
+      pageFonts().add(probe);
+      // Loaded or refused (a page policy may block blob: faces), the browser asked for it.
+      const asked = () => {
+        if (pageHolds(spans)) return resolve();
+        pageFonts().delete(probe);
+        setTimeout(arm, rearmDelayMs);
+      };
+      probe.loaded.then(asked, asked);
+    };
+    arm();
+  });
 }
 
 /** Back online, or the page shown again. */

@@ -254,7 +254,10 @@ describe('the subsets beyond Latin', () => {
     });
   }
 
-  afterEach(() => info.mockRestore());
+  afterEach(() => {
+    info.mockRestore();
+    document.body.textContent = '';
+  });
 
   /** Waits (in real time: the responses are Node's) until `done`, moving the page's clock too. */
   async function until(done: () => boolean) {
@@ -264,8 +267,9 @@ describe('the subsets beyond Latin', () => {
     }
   }
 
+  /** The latest probe for `subset`. */
   const probeFor = (subset: string) =>
-    faces.find(
+    faces.findLast(
       (f) =>
         typeof f.source === 'string' &&
         f.descriptors.unicodeRange === subsets.find((s) => s.subset === subset)!.claims,
@@ -284,6 +288,16 @@ describe('the subsets beyond Latin', () => {
       Array(subsets.length - 1).fill('url(blob:http://localhost/probe)'),
     );
 
+    // The browser loads a probe it was not asked for (as Chromium does under load): no text
+    // needs it, so nothing is fetched, and a fresh probe stands in a moment later.
+    const spurious = probeFor('cyrillic-ext');
+    spurious.need!();
+    await until(() => !fonts.has(spurious));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(probeFor('cyrillic-ext')).not.toBe(spurious);
+    expect(fonts.has(probeFor('cyrillic-ext'))).toBe(true);
+
+    document.body.textContent = 'Ярослава';
     probeFor('cyrillic').need!();
     await until(() => registeredRanges().length === 2);
     expect(fetched).toEqual([
@@ -301,6 +315,7 @@ describe('the subsets beyond Latin', () => {
 
   test('a subset that cannot be had is logged under the face and the subset, and tried again', async () => {
     const loader = page({ missing: 'greek-400' });
+    document.body.textContent = 'Ελένη';
     void loader.request(regular);
     await jest.advanceTimersByTimeAsync(1001);
     probeFor('greek').need!();
