@@ -3,16 +3,10 @@
 // It only reports: no colour is changed.
 //   npm run contrast
 import { AppTheme } from '../src/core/theme/app_theme';
-import {
-  alphaByte,
-  blueByte,
-  composite,
-  greenByte,
-  redByte,
-  white,
-  type Color,
-} from '../src/core/theme/color';
+import { alphaByte, composite, white, type Color } from '../src/core/theme/color';
 import type { Theme } from '../src/core/theme/theme_records';
+import { indicatorOnBar } from '../src/toolkit/theme/active_indicator';
+import { contrastRatio } from '../src/toolkit/theme/contrast';
 import { resolveTheme } from '../src/toolkit/theme/resolve_theme';
 import type { ResolvedColor } from '../src/toolkit/theme/resolved_color';
 import type { ResolvedTextStyle, ResolvedTheme } from '../src/toolkit/theme/resolved_theme';
@@ -27,20 +21,8 @@ interface Pair {
   readonly inactive?: boolean;
   /** A control's boundary rather than text: it needs 3:1 whatever its size. */
   readonly nonText?: boolean;
-}
-
-/** Relative luminance of an opaque colour, per WCAG 2.x. */
-function luminance(c: Color): number {
-  const linear = (byte: number) => {
-    const v = byte / 255;
-    return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * linear(redByte(c)) + 0.7152 * linear(greenByte(c)) + 0.0722 * linear(blueByte(c));
-}
-
-export function contrastRatio(a: Color, b: Color): number {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
-  return (hi + 0.05) / (lo + 0.05);
+  /** A target of the toolkit's own, where WCAG sets none. */
+  readonly target?: number;
 }
 
 /** Large text: at least 24 px, or 18.66 px (14 pt) when bold. */
@@ -93,6 +75,7 @@ function pairsOf(t: ResolvedTheme): Pair[] {
   });
   const nav = c.bottomNavigationBar;
   const fab = c.floatingActionButton;
+  const bar = on(nav.background);
   return [
     pair('tagline (body medium) on page', t.text.bodyMedium.color, page, t.text.bodyMedium),
     ...button('elevated', c.elevatedButton),
@@ -116,7 +99,7 @@ function pairsOf(t: ResolvedTheme): Pair[] {
     pair('text field hint on fill', field.hintStyle.color, fill, field.hintStyle),
     pair('text field error text on page', field.errorStyle.color, page, field.errorStyle),
     floated('text field label, floated, focused', field.focusedBorder.stroke.color),
-    floated('text field label, floated, error', field.errorBorder.stroke.color),
+    floated('text field label, floated, error', t.colors.error),
     outline('text field outline on page', field.enabledBorder.stroke.color, page),
     outline('text field outline, focused, on page', field.focusedBorder.stroke.color, page),
     outline('text field outline, error, on page', field.errorBorder.stroke.color, page),
@@ -124,7 +107,14 @@ function pairsOf(t: ResolvedTheme): Pair[] {
       ? [outline('outlined button outline on page', c.outlinedButton.side.color, page)]
       : []),
     ...(c.chip.side ? [outline('chip outline on page', c.chip.side.color, page)] : []),
-    pair('nav label, selected', nav.selectedItemColor, on(nav.background), nav.selectedLabelStyle),
+    pair('nav label, selected', nav.selectedItemColor, bar, nav.selectedLabelStyle),
+    // The indicator is not the only mark of the selection (its icon and label are in the
+    // selected colour too): it need only stand out from the bar.
+    {
+      ...outline('nav active indicator on bar', nav.indicatorColor, bar),
+      target: indicatorOnBar,
+    },
+    outline('nav selected icon on its indicator', nav.selectedItemColor, on(nav.indicatorColor)),
     pair(
       'nav label, unselected',
       nav.unselectedItemColor,
@@ -171,7 +161,7 @@ function rows(themes: readonly (readonly [string, Theme])[]): Row[] {
   return themes.flatMap(([theme, source]) =>
     pairsOf(resolveTheme(source)).map((p) => {
       const ratio = contrastRatio(p.text, p.background);
-      const target = p.nonText || isLarge(p.size, p.weight) ? 3 : 4.5;
+      const target = p.target ?? (p.nonText || isLarge(p.size, p.weight) ? 3 : 4.5);
       // Compared as printed, to two places, so that a row never reads 4.50 and fails.
       return { ...p, theme, ratio, target, below: Math.round(ratio * 100) / 100 < target };
     }),

@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-nat
 import type { ButtonKind } from '../../core/theme/theme_records';
 import type { ResolvedColor } from '../theme/resolved_color';
 import type { ResolvedButton } from '../theme/resolved_components';
+import { forcedColors } from '../primitives/forced_colors';
 import { notingOpener } from '../primitives/opener';
 import { focusRingStyle, useInteraction } from '../primitives/state_layer';
 import { themedHost, useThemedStyle } from '../animation/themed';
@@ -97,6 +98,7 @@ function ThemedButton({
   return (
     <ThemedPressable
       testID={testID}
+      {...forcedColors(enabled ? 'control' : 'disabled')}
       onLayout={target.onLayout}
       hitSlop={target.hitSlop}
       accessibilityRole="button"
@@ -146,6 +148,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     flexDirection: 'row',
     overflow: 'hidden',
-    alignSelf: 'flex-start',
+    // As big as its label, not stretched by its parent; in a row of controls of other
+    // heights it sits on their centre line.
+    alignSelf: 'center',
   },
 });
