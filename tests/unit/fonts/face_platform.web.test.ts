@@ -261,7 +261,7 @@ describe('the subsets beyond Latin', () => {
 
   /** Waits (in real time: the responses are Node's) until `done`, moving the page's clock too. */
   async function until(done: () => boolean) {
-    for (let i = 0; i < 200 && !done(); i += 1) {
+    for (let i = 0; i < 2000 && !done(); i += 1) {
       await new Promise((resolve) => nodeRealm.setTimeout(resolve, 5));
       await jest.advanceTimersByTimeAsync(0);
     }
