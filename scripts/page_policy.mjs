@@ -1,6 +1,7 @@
 // The web build's Content-Security-Policy: the site's own files only, inline styles (which
-// react-native-web draws with) and, by their SHA-256, exactly the inline scripts the pages
-// carry (the faces of the first screen). Every page states it in a meta tag, and `_headers`
+// react-native-web draws with), faces at blob: addresses (the empty probe faces the web
+// font platform makes, which tell it a subset is needed) and, by their SHA-256, exactly the
+// inline scripts the pages carry (the faces of the first screen). Every page states it in a meta tag, and `_headers`
 // states it for hosts that read that file (Netlify, Cloudflare Pages), as a response header
 // can say more than a meta tag (frame-ancestors, reporting).
 import { createHash } from 'node:crypto';
@@ -20,6 +21,7 @@ export function pagePolicy(pages) {
     "default-src 'self'",
     ['script-src', "'self'", ...hashes].join(' '),
     "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' blob:",
   ].join('; ');
 }
 

@@ -1,7 +1,8 @@
 // The pre-rendered pages under a strict Content-Security-Policy sent as a response header,
 // as a deployment might: `default-src 'self'` with the inline styles react-native-web
-// needs. The page's own faces script is then refused, and only it: the app still hydrates,
-// loads its own faces, opens a dialog and animates a theme change. Under the policy the
+// needs. The page's own faces script is then refused, and with it nothing but the empty
+// probe faces at blob: addresses: the app still hydrates, loads its own faces, opens a
+// dialog and animates a theme change. Under the policy the
 // build writes for deployers (`_headers`), nothing at all is refused.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -40,6 +41,15 @@ after(async () => {
   for (const server of Object.values(servers)) await server.close();
 });
 
+/** What the strict policy may refuse: the faces script, and the probe faces. */
+const expectedRefusals = (refused) => {
+  assert.ok(refused.includes('script-src-elem inline'), 'the faces script was refused');
+  assert.deepEqual(
+    refused.filter((r) => r !== 'script-src-elem inline' && r !== 'font-src blob'),
+    [],
+  );
+};
+
 /** Opens `path` under the policy `served` sends, recording every refusal the page reports. */
 async function open(served, path, colorScheme = 'light') {
   const context = await browser.newContext({ viewport, colorScheme, bypassCSP: false });
@@ -57,12 +67,12 @@ async function open(served, path, colorScheme = 'light') {
 }
 
 describe('under a strict policy from the server', () => {
-  test('/: only the faces script is refused; the app hydrates with its own faces and animates a theme change', async () => {
+  test('/: the faces script is refused; the app hydrates with its own faces and animates a theme change', async () => {
     const { context, page, errors, refused } = await open(servers.strict, '/');
     try {
       await hydrated(page);
       await waitForShippedFaces(page);
-      assert.deepEqual(await refused(), ['script-src-elem inline']);
+      expectedRefusals(await refused());
       const rec = await recordSchemeSwitch(page, 'dark', {
         fromBackground: background.light,
         text: tagline,
@@ -87,7 +97,7 @@ describe('under a strict policy from the server', () => {
       await page.getByTestId('light-modal-dialog').waitFor();
       await page.getByText('Close', { exact: true }).click();
       await page.getByTestId('light-modal-dialog').waitFor({ state: 'detached' });
-      assert.deepEqual(await refused(), ['script-src-elem inline']);
+      expectedRefusals(await refused());
       assert.deepEqual(errors, []);
     } finally {
       await context.close();
