@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isText, requireProp } from '../../core/theme/value_checks';
 import {
   durations,
   easings,
@@ -86,6 +87,7 @@ function holdTextSelection(held: boolean): void {
  * leaves when `visible` turns false.
  */
 export function BottomSheet({ visible, onDismiss, label, children }: BottomSheetProps) {
+  requireProp('BottomSheet', 'label', label, 'the sheet’s accessible name', isText);
   const { height: windowHeight } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const { mounted, progress, reduced } = useModalPresence(visible, motion);

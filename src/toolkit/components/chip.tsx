@@ -1,5 +1,6 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { isText, requireProp } from '../../core/theme/value_checks';
 import { forcedColors } from '../primitives/forced_colors';
 import { StatePressable } from '../primitives/state_layer';
 import { radiusStyle, surfaceStyle } from '../primitives/surface_style';
@@ -61,6 +62,7 @@ export function chipLook(theme: ResolvedTheme, selected: boolean, checked = fals
  * least 48 × 48.
  */
 export function Chip({ label, selected: given, onPress }: ChipProps) {
+  requireProp('Chip', 'label', label, 'the chip’s text', isText);
   const theme = useTheme();
   const chip = theme.components.chip;
   const selected = given ?? false;

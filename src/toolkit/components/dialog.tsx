@@ -1,6 +1,7 @@
 import { useMemo, useRef, type ReactNode, type Ref } from 'react';
 import { StyleSheet, useWindowDimensions, View, type Text as NativeText } from 'react-native';
 
+import { isText, requireProp } from '../../core/theme/value_checks';
 import { durations, easings, reducedTransitions, type Motion } from '../animation/motion';
 import type { ResolvedTheme } from '../theme/resolved_theme';
 import { ModalLayer, useModalPresence } from '../primitives/modal_layer';
@@ -95,6 +96,7 @@ export function Dialog({
   onDismiss,
   ...content
 }: DialogContentProps & { title: string; visible: boolean; onDismiss: () => void }) {
+  requireProp('Dialog', 'title', content.title, 'the dialog’s title', isText);
   const { mounted, progress } = useModalPresence(visible, motion);
   const motionStyle = useMemo(
     () => ({

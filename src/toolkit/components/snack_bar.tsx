@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { isText, requireProp } from '../../core/theme/value_checks';
 import { StatePressable } from '../primitives/state_layer';
 import { forcedColors } from '../primitives/forced_colors';
 import { surfaceStyle } from '../primitives/surface_style';
@@ -52,6 +53,7 @@ const actionCorners = () => ({ borderRadius: actionHeight / 2 });
  * hides it and announces it; the bar itself is drawn here, so that a theme change moves it.
  */
 export function SnackBar({ visible, message, action, onDismiss, inline = false }: SnackBarProps) {
+  requireProp('SnackBar', 'message', message, 'the text to show', isText);
   const snack = useTheme().components.snackBar;
   // The action is drawn 40 high: its touch target is grown to 48.
   const target = useTouchTarget({ width: 48, height: actionHeight });

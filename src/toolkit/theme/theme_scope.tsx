@@ -1,6 +1,8 @@
 import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { ThemeProvider } from 'react-native-paper';
 
+import { requireProp } from '../../core/theme/value_checks';
+
 import { fontRegistry } from './font_registry';
 import { toPaperTheme } from './paper_theme';
 import type { ResolvedTheme } from './resolved_theme';
@@ -40,11 +42,15 @@ export function useDrawnTheme(theme: ResolvedTheme) {
   return { theme: drawn, paper };
 }
 
+const isResolvedTheme = (v: unknown) =>
+  typeof v === 'object' && v !== null && 'colors' in v && 'components' in v;
+
 /**
  * Draws a subtree in another theme than the page's, e.g. a preview of the other one. It
  * holds still while the page's theme changes.
  */
 export function ThemeScope({ theme, children }: { theme: ResolvedTheme; children: ReactNode }) {
+  requireProp('ThemeScope', 'theme', theme, 'a resolved theme (resolveTheme)', isResolvedTheme);
   const { theme: scoped, paper } = useDrawnTheme(theme);
   return (
     <ThemeSourceContext.Provider value={ScopedThemeContext}>
