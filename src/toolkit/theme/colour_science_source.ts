@@ -18,6 +18,6 @@ export function registerColourScience(science: typeof Science): void {
 export function colourScience(needed: string): typeof Science {
   if (loaded) return loaded;
   throw new Error(
-    `resolveTheme: ${needed} is not in the generated table of the app's own themes, and on the web the colour science that derives it loads on demand: await loadColourScience() before resolving this theme`,
+    `resolveTheme: the generated table of the app's own themes has no entry for ${needed}, and on the web the colour science that derives it loads on demand: await loadColourScience() before resolving this theme`,
   );
 }
