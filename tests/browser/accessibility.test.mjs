@@ -38,19 +38,21 @@ async function open(path, { colorScheme = 'light', width = 1280, height = 1600, 
 }
 
 /**
- * The designed colour pairs that fall short of WCAG: the product's own values, reported
- * by `npm run contrast`, and the only violations axe may find. Text colour, background.
+ * The colour pairs axe may find short of WCAG, text colour and background: the theme's
+ * own values, each named by `npm run contrast` (tests/unit/contrast_report.test.ts holds
+ * this list to it), and one state layer of the toolkit's that is being reworked.
  */
-const designedPairs = [
+export const designedPairs = [
   ['dark elevated button label', '#ffffff', '#3b82f6'],
-  ['light text field hint', '#94a3b8', '#ffffff'],
-  ['dark text field hint', '#475569', '#0f172a'],
-  ['dark floated error label', '#dc2626', '#0f172a'],
+  ['light text field hint on fill', '#94a3b8', '#ffffff'],
+  ['dark text field hint on fill', '#475569', '#0f172a'],
+];
+const toolkitPairs = [
   // The brand blue on its own 10 % focus layer, as the dialog opens with focus on it.
   ['light text button label, focused', '#2563eb', '#e9effd'],
 ];
 
-/** axe's violations, less the designed pairs (returned apart, to be listed). */
+/** axe's violations, less the allowed pairs (returned apart, to be listed). */
 async function audit(page) {
   await page.addScriptTag({ content: axeSource });
   const { violations } = await page.evaluate(() =>
@@ -67,7 +69,9 @@ async function audit(page) {
       const data = node.any.find((c) => c.id === 'color-contrast')?.data;
       const pair =
         v.id === 'color-contrast' && data
-          ? designedPairs.find(([, fg, bg]) => fg === data.fgColor && bg === data.bgColor)
+          ? [...designedPairs, ...toolkitPairs].find(
+              ([, fg, bg]) => fg === data.fgColor && bg === data.bgColor,
+            )
           : undefined;
       const where = node.target.join(' ');
       if (pair) designed.push(`${pair[0]} ${data.contrastRatio}:1 at ${where}`);
@@ -77,34 +81,72 @@ async function audit(page) {
   return { designed, other };
 }
 
-describe('axe-core finds nothing but the designed colour pairs', () => {
-  const cases = [
-    ['/', 'light', null],
-    ['/', 'dark', null],
-    ['/gallery', 'light', null],
-    ['/gallery', 'dark', null],
-    ['/gallery', 'light', 'light-elevated-button'],
-    ['/gallery', 'dark', 'dark-elevated-button'],
-    ['/gallery', 'light', 'light-open-sheet'],
-    ['/gallery', 'dark', 'dark-open-sheet'],
-  ];
-  for (const [path, colorScheme, opener] of cases) {
-    test(`${path}, ${colorScheme}${opener ? `, opened by ${opener}` : ''}`, async (t) => {
-      const { context, page } = await open(path, { colorScheme });
-      try {
-        if (opener) {
-          await page.getByTestId(opener).click();
-          await page.locator('[role="dialog"]').waitFor();
-          await page.waitForTimeout(400); // the entrance
-        }
-        const { designed, other } = await audit(page);
-        for (const line of designed) t.diagnostic(`designed pair: ${line}`);
-        assert.deepEqual(other, []);
-      } finally {
-        await context.close();
-      }
-    });
+/**
+ * Makes the window as tall as everything the page scrolls (axe checks no contrast below
+ * the fold), until a new height moves nothing more.
+ */
+async function fullHeight(page) {
+  for (let i = 0; i < 4; i++) {
+    const { width, height } = page.viewportSize();
+    const hidden = await page.evaluate(() =>
+      Math.max(
+        0,
+        ...[...document.querySelectorAll('#root *')]
+          .filter((e) => /auto|scroll/.test(getComputedStyle(e).overflowY))
+          .map((e) => e.scrollHeight - e.clientHeight),
+      ),
+    );
+    if (hidden <= 1) return height;
+    await page.setViewportSize({ width, height: height + hidden });
+    await page.waitForTimeout(100);
   }
+  throw new Error('the page kept growing with the window');
+}
+
+describe('axe-core finds nothing but the designed colour pairs, on the whole page', () => {
+  // The gallery at each width and scheme: at rest, then with the dialog, then with the sheet.
+  const states = [
+    [null, null],
+    ['elevated-button', 'A real dialog'],
+    ['open-sheet', 'Lining fabric'],
+  ];
+  for (const width of [320, 412, 1280])
+    for (const colorScheme of ['light', 'dark']) {
+      test(`${width} px, ${colorScheme}: home, gallery, its dialog and its sheet`, async (t) => {
+        const found = [];
+        const check = async (page, what) => {
+          const height = await fullHeight(page);
+          t.diagnostic(`${what}: ${width} × ${height}`);
+          const { designed, other } = await audit(page);
+          for (const line of designed) t.diagnostic(`${what}: designed pair: ${line}`);
+          found.push(...other.map((line) => `${what}: ${line}`));
+        };
+        const home = await open('/', { colorScheme, width, height: 600 });
+        try {
+          await check(home.page, 'home');
+        } finally {
+          await home.context.close();
+        }
+        const { context, page } = await open('/gallery', { colorScheme, width, height: 600 });
+        try {
+          for (const [opener, name] of states) {
+            if (opener) {
+              await page.getByTestId(`${colorScheme}-${opener}`).click();
+              await page.getByRole('dialog', { name }).waitFor();
+              await page.waitForTimeout(500); // the entrance
+            }
+            await check(page, opener ? name : 'gallery');
+            if (opener) {
+              await page.keyboard.press('Escape');
+              await page.getByRole('dialog').waitFor({ state: 'detached' });
+            }
+          }
+        } finally {
+          await context.close();
+        }
+        assert.deepEqual(found, []);
+      });
+    }
 });
 
 /** What has focus: its test id, else its accessible label, else its text. */

@@ -9,6 +9,7 @@ import { ThemedView } from '../primitives/themed_view';
 import type { ResolvedTheme } from '../theme/resolved_theme';
 import { useTheme } from '../theme/theme_context';
 import { useTouchTarget } from './component_helpers';
+import { TouchArea } from './touch_area';
 
 export interface SnackBarAction {
   readonly label: string;
@@ -101,6 +102,7 @@ export function SnackBar({ visible, message, action, onDismiss, inline = false }
               <Text numberOfLines={1} themed={actionLabelLook}>
                 {action.label}
               </Text>
+              <TouchArea slop={target.hitSlop} />
             </StatePressable>
           </View>
         ) : (
