@@ -8,6 +8,7 @@ import { typeRoles } from '../src/core/theme/theme_records';
 import { notoSansFallbackFamily } from '../src/fonts/noto_sans_faces';
 import { MirevoApp } from '../src/main';
 import type { Easing } from '../src/toolkit';
+import { durations, easings } from '../src/toolkit/animation/motion';
 import { resolveTheme } from '../src/toolkit/theme/resolve_theme';
 import { ResolvedColor } from '../src/toolkit/theme/resolved_color';
 import type { ResolvedTextStyle, ResolvedTheme } from '../src/toolkit/theme/resolved_theme';
@@ -20,8 +21,20 @@ const typefaces: Record<string, { token: string; name: string }> = {
   [notoSansFallbackFamily]: { token: 'notoSans', name: 'Noto Sans' },
 };
 
+type Bezier = [number, number, number, number];
+
 /** Each theme-change curve as a cubic Bézier. */
-const curves: Record<Easing, [number, number, number, number]> = { linear: [0, 0, 1, 1] };
+const curves: Record<Easing, Bezier> = { linear: [0, 0, 1, 1] };
+
+/** A CSS timing function as the four numbers of its cubic Bézier. */
+function bezierOf(css: string, where: string): Bezier {
+  if (css === 'linear') return [0, 0, 1, 1];
+  const m = /^cubic-bezier\(([^)]+)\)$/.exec(css);
+  const numbers = m?.[1]!.split(',').map(Number) ?? [];
+  if (numbers.length !== 4 || numbers.some((n) => !Number.isFinite(n)))
+    throw new Error(`${where}: ${css} is not a cubic Bézier`);
+  return numbers as Bezier;
+}
 
 // Fields the toolkit reads as Material elevation levels (dp), not as lengths.
 const unitless = /elevation/i;
@@ -84,9 +97,10 @@ function componentGroup(value: object, where: string): Group {
     const at = `${where}.${key}`;
     if (field instanceof ResolvedColor) out[key] = colorToken(field.argb);
     else if (typeof field === 'number' && Number.isFinite(field))
-      out[key] = unitless.test(key) || unitless.test(where)
-        ? { $type: 'number', $value: field }
-        : { $type: 'dimension', $value: px(field) };
+      out[key] =
+        unitless.test(key) || unitless.test(where)
+          ? { $type: 'number', $value: field }
+          : { $type: 'dimension', $value: px(field) };
     else if (field && typeof field === 'object' && isTextStyle(field))
       out[key] = { typography: typographyToken(field, at), color: colorToken(field.color.argb) };
     else if (field && typeof field === 'object') {
@@ -155,6 +169,25 @@ export function designTokens(): Group {
     },
     typescale: typeScale(themes),
     motion: {
+      duration: {
+        $description: "Material's duration tokens.",
+        ...Object.fromEntries(
+          Object.entries(durations).map(([name, value]) => [
+            name,
+            { $type: 'duration', $value: { value, unit: 'ms' } },
+          ]),
+        ),
+      },
+      easing: {
+        $description:
+          "Material's easing tokens, as the web draws them (emphasized, a path of two curves, takes standard's there).",
+        ...Object.fromEntries(
+          Object.entries(easings).map(([name, e]) => [
+            name,
+            { $type: 'cubicBezier', $value: bezierOf(e.css, `motion.easing.${name}`) },
+          ]),
+        ),
+      },
       themeChange: {
         $description: 'The change between the light and the dark theme.',
         duration: {

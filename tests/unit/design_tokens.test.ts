@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { designTokensJson } from '../../scripts/design_tokens';
 import { typeRoles } from '../../src/core/theme/theme_records';
 import { MirevoApp } from '../../src/main';
+import { durations, easings } from '../../src/toolkit/animation/motion';
 import { resolveTheme } from '../../src/toolkit/theme/resolve_theme';
 import { ResolvedColor } from '../../src/toolkit/theme/resolved_color';
 import type { ResolvedTheme } from '../../src/toolkit/theme/resolved_theme';
@@ -67,7 +68,11 @@ describe('CSS variables Style Dictionary makes from the tokens', () => {
       size([...path, 'letterSpacing'], s.letterSpacing);
       // A multiple of the size; the app draws pixels, kept to a thousandth.
       const multiple = parseFloat(mode.get(varName([...path, 'lineHeight'])) ?? 'NaN');
-      rows.push([varName([...path, 'lineHeight']), s.lineHeight, +(multiple * s.fontSize).toFixed(3)]);
+      rows.push([
+        varName([...path, 'lineHeight']),
+        s.lineHeight,
+        +(multiple * s.fontSize).toFixed(3),
+      ]);
     };
     const { elevation, ...roles } = theme.colors;
     for (const [role, c] of Object.entries(roles)) color(['color', role], c);
@@ -101,13 +106,25 @@ describe('CSS variables Style Dictionary makes from the tokens', () => {
     },
   );
 
-  test('both modes give the same names; the theme change is 200 ms, linear', () => {
+  test('both modes give the same names; motion is in seconds and cubic Béziers', () => {
     const darkNames = [...vars.dark.keys()];
     expect(darkNames.length).toBeGreaterThan(200);
     expect(darkNames.filter((n) => !vars.light.has(n))).toEqual([]);
-    expect(vars.light.get('--mirevo-motion-theme-change-duration')).toBe(
-      `${config.themeAnimationDuration / 1000}s`,
-    );
+    const seconds = (name: string) =>
+      parseFloat(vars.light.get(varName(['motion', ...name.split('.')])) ?? 'NaN') * 1000;
+    const curve = (name: string) => vars.light.get(varName(['motion', 'easing', name]));
+    expect({
+      themeChange: seconds('themeChange.duration'),
+      ...Object.fromEntries(Object.keys(durations).map((d) => [d, seconds(`duration.${d}`)])),
+    }).toEqual({ themeChange: config.themeAnimationDuration, ...durations });
     expect(vars.light.get('--mirevo-motion-theme-change-easing')).toBe('cubic-bezier(0, 0, 1, 1)');
+    expect(Object.fromEntries(Object.keys(easings).map((e) => [e, curve(e)]))).toEqual(
+      Object.fromEntries(
+        Object.entries(easings).map(([e, { css }]) => [
+          e,
+          css === 'linear' ? 'cubic-bezier(0, 0, 1, 1)' : css,
+        ]),
+      ),
+    );
   });
 });

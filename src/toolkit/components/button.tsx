@@ -151,6 +151,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     // The web's touch area reaches past the edges; Android's ripple stays inside them.
     overflow: Platform.OS === 'web' ? 'visible' : 'hidden',
-    alignSelf: 'flex-start',
+    // As big as its label, not stretched by its parent; in a row of controls of other
+    // heights it sits on their centre line.
+    alignSelf: 'center',
   },
 });

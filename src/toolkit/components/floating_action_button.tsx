@@ -141,8 +141,8 @@ const ThemedPressable = themedHost(Pressable);
 const none = () => ({});
 
 const styles = StyleSheet.create({
-  // The button is as big as its content, not stretched by a column it stands in.
-  surface: { alignSelf: 'flex-start' },
+  // As big as its content, not stretched by its parent; in a row it sits on the centre line.
+  surface: { alignSelf: 'center' },
   fill: { flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   round: { width: fabSize, height: fabSize, justifyContent: 'center' },
