@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { hydrated, root, tagline } from './harness.mjs';
+import { fullHeight, hydrated, root, tagline } from './harness.mjs';
 import { browserSuite } from './suite.mjs';
 
 const suite = browserSuite();
@@ -79,28 +79,6 @@ async function audit(page) {
     }
   }
   return { designed, other };
-}
-
-/**
- * Makes the window as tall as everything the page scrolls (axe checks no contrast below
- * the fold), until a new height moves nothing more.
- */
-async function fullHeight(page) {
-  for (let i = 0; i < 4; i++) {
-    const { width, height } = page.viewportSize();
-    const hidden = await page.evaluate(() =>
-      Math.max(
-        0,
-        ...[...document.querySelectorAll('#root *')]
-          .filter((e) => /auto|scroll/.test(getComputedStyle(e).overflowY))
-          .map((e) => e.scrollHeight - e.clientHeight),
-      ),
-    );
-    if (hidden <= 1) return height;
-    await page.setViewportSize({ width, height: height + hidden });
-    await page.waitForTimeout(100);
-  }
-  throw new Error('the page kept growing with the window');
 }
 
 describe('axe-core finds nothing but the designed colour pairs, on the whole page', () => {
@@ -221,6 +199,126 @@ describe('the modals and the keyboard', () => {
       await context.close();
     }
   });
+
+  test('the sheet’s handle shows our focus ring, not the browser’s', async () => {
+    const { context, page } = await open('/gallery', { height: 900 });
+    try {
+      await page.getByTestId('light-open-sheet').focus();
+      await page.keyboard.press('Enter');
+      const handle = page.getByRole('button', { name: 'Close sheet' });
+      await page.waitForFunction(() => document.activeElement?.ariaLabel === 'Close sheet');
+      const ring = await handle.evaluate((el) => {
+        const c = getComputedStyle(el);
+        return [c.outlineStyle, c.outlineWidth, c.outlineOffset];
+      });
+      assert.deepEqual(ring, ['solid', '3px', '2px']);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the scrims take no focus: hidden from assistive technology, out of every focus path', async () => {
+    const { context, page } = await open('/gallery', { height: 900 });
+    try {
+      for (const [opener, scrim] of [
+        ['light-elevated-button', 'light-modal-dialog-scrim'],
+        ['light-open-sheet', 'bottom-sheet-scrim'],
+      ]) {
+        await page.getByTestId(opener).click();
+        const el = page.getByTestId(scrim);
+        await el.waitFor();
+        assert.equal(await el.getAttribute('aria-hidden'), 'true');
+        assert.equal(await el.getAttribute('tabindex'), null);
+        const before = await focused(page);
+        await el.evaluate((e) => e.focus());
+        assert.equal(await focused(page), before, scrim);
+        await page.keyboard.press('Escape');
+        await page.getByRole('dialog').waitFor({ state: 'detached' });
+      }
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('a modal taller than the window', () => {
+  // 1280 × 1024 at 400 % zoom: the dialog's card scrolls inside the window, and its title
+  // and its last action can each be brought into view; the sheet stays inside the window.
+  test('320 × 256: the dialog scrolls, its title and actions reachable', async () => {
+    const { context, page } = await open('/gallery', { width: 320, height: 256 });
+    try {
+      await page.getByTestId('light-elevated-button').click();
+      const dialog = page.getByRole('dialog', { name: 'A real dialog' });
+      await dialog.waitFor();
+      await page.waitForTimeout(500); // the entrance
+      const inWindow = (b) => b.y >= -0.5 && b.y + b.height <= 256.5;
+      const card = await page.getByTestId('light-modal-dialog').boundingBox();
+      assert.ok(inWindow(card), `the card ${JSON.stringify(card)} is inside the window`);
+      const scroll = page.getByTestId('light-modal-dialog-scroll');
+      const sizes = await scroll.evaluate((el) => [el.scrollHeight, el.clientHeight]);
+      assert.ok(sizes[0] > sizes[1], `it scrolls: ${sizes}`);
+      // The keyboard reaches the last action, which is then shown whole and takes a click.
+      await page.keyboard.press('Tab');
+      assert.equal(await focused(page), 'light-dialog-close');
+      const close = await page.getByTestId('light-dialog-close').boundingBox();
+      assert.ok(inWindow(close), `the action ${JSON.stringify(close)} is inside the window`);
+      const hit = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.dataset.testid,
+        [close.x + close.width / 2, close.y + close.height / 2],
+      );
+      assert.equal(hit, 'light-dialog-close');
+      await scroll.evaluate((el) => el.scrollTo(0, 0));
+      const title = await page.getByTestId('light-modal-dialog-title').boundingBox();
+      assert.ok(inWindow(title), `the title ${JSON.stringify(title)} is inside the window`);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('light-open-sheet').click();
+      await page.getByRole('dialog', { name: 'Lining fabric' }).waitFor();
+      await page.waitForTimeout(500);
+      const sheet = await page.getByTestId('bottom-sheet').boundingBox();
+      assert.ok(inWindow(sheet), `the sheet ${JSON.stringify(sheet)} is inside the window`);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('touch targets on the web', () => {
+  // Controls drawn under 48 px still take a press 24 px either side of their centre.
+  const cases = [
+    ['light chip', 'light', '[data-testid="light-chips"] [data-testid="chip-Silk-button"]'],
+    ['dark text button', 'dark', '[data-testid="dark-text-button"]'],
+    ['snack bar action', 'light', '[data-testid="light-snack"] [data-testid="snack-bar-action"]'],
+  ];
+  for (const [what, colorScheme, selector] of cases) {
+    test(`${what}: 48 × 48 around its centre, drawn as before`, async () => {
+      const { context, page } = await open('/gallery', { colorScheme });
+      try {
+        const control = page.locator(selector).first();
+        await control.scrollIntoViewIfNeeded();
+        const b = await control.boundingBox();
+        assert.ok(b.height < 48, `drawn ${b.height} high`);
+        const [cx, cy] = [b.x + b.width / 2, b.y + b.height / 2];
+        const points = [
+          [cx, cy - 23.5],
+          [cx, cy + 23.5],
+          [Math.max(b.x + 1, cx - 23.5), cy],
+          [Math.min(b.x + b.width - 1, cx + 23.5), cy],
+        ];
+        const hits = await control.evaluate(
+          (el, points) => points.map(([x, y]) => el.contains(document.elementFromPoint(x, y))),
+          points,
+        );
+        assert.deepEqual(hits, [true, true, true, true]);
+        // A press there is the control's own: the chip toggles.
+        if (what === 'light chip') {
+          await page.mouse.click(cx, cy - 22);
+          assert.equal(await control.getAttribute('aria-checked'), 'true');
+        }
+      } finally {
+        await context.close();
+      }
+    });
+  }
 });
 
 describe('controls expose their state', () => {
@@ -263,6 +361,28 @@ describe('controls expose their state', () => {
       assert.equal(await focused(page), `bottom-nav-item-${focus.toLowerCase()}`, key);
       assert.deepEqual(await selected(), chosen, key);
     }
+  });
+
+  test('tabs: the list is named, and its one Tab stop follows focus out of it', async () => {
+    await fresh();
+    const tabIndexes = () =>
+      column()
+        .getByRole('tab')
+        .evaluateAll((els) => els.map((e) => e.tabIndex));
+    assert.equal(await column().getByRole('tablist', { name: 'Navigation' }).count(), 1);
+    await tab('Orders').focus();
+    await page.keyboard.press('ArrowRight');
+    assert.deepEqual(await tabIndexes(), [-1, 0, -1]);
+    // Tab leaves the list from the tab focus is on, not from the selected one.
+    await page.keyboard.press('Tab');
+    assert.equal(
+      await page.evaluate(() => document.activeElement.closest('[role="tablist"]')),
+      null,
+    );
+    // Out of the list the stop is the selected tab's again; Shift+Tab comes back to it.
+    assert.deepEqual(await tabIndexes(), [0, -1, -1]);
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(await focused(page), 'bottom-nav-item-orders');
   });
 
   test('filter chips are checkboxes, checked while selected', async () => {
@@ -397,7 +517,15 @@ describe('page structure', () => {
         // Named by its heading, which comes first (the dialog shown in it has its own title).
         assert.equal((await headings(region, 2))[0], theme);
         assert.deepEqual(await headings(region, 3), sections);
+        // The dialog shown inside a section is titled under that section's heading.
+        assert.deepEqual(await headings(region, 4), ['Discard changes?']);
       }
+      // In page order no heading goes more than one level deeper than the one before.
+      const levels = await page
+        .getByRole('heading')
+        .evaluateAll((els) => els.map((e) => Number(e.getAttribute('aria-level') ?? e.tagName[1])));
+      const jumps = levels.filter((l, i) => i > 0 && l > levels[i - 1] + 1);
+      assert.deepEqual(jumps, [], levels.join());
     } finally {
       await context.close();
     }
