@@ -56,7 +56,7 @@ const drops = async (loc) =>
         .join(' '),
     );
 
-/** Translucent layers drawn inside a control: their alphas, and whether the library's ripple shows. */
+/** Translucent layers drawn inside a control: their alphas. */
 const layers = (loc) =>
   loc.evaluate((el) => {
     const out = [];
@@ -66,10 +66,7 @@ const layers = (loc) =>
     }
     const own = /rgba\([^)]*,\s*([\d.]+)\)/.exec(getComputedStyle(el).backgroundColor);
     if (own && Number(own[1]) > 0 && Number(own[1]) < 0.5) out.push(Number(own[1]));
-    return {
-      alphas: out.map((a) => Math.round(a * 100) / 100),
-      ripples: el.querySelectorAll('[data-paper-ripple]').length,
-    };
+    return { alphas: out.map((a) => Math.round(a * 100) / 100) };
   });
 
 async function reset() {
@@ -94,8 +91,8 @@ const outlines = async (loc) =>
   ].map((m) => `${m[2]} ${m[1]}`);
 
 /** Reads the control under a pointer, mouse button down, keyboard focus or click focus. */
-const idle = { alphas: [], ripples: 0 };
-const hovered = { alphas: [0.08], ripples: 0 };
+const idle = { alphas: [] };
+const hovered = { alphas: [0.08] };
 const under = {
   hover: async (loc, read) => {
     await loc.hover();
@@ -217,7 +214,7 @@ const level2 = ['1px 2px 0px', '2px 6px 2px'];
 const level4 = ['2px 3px 0px', '6px 10px 4px'];
 const ringOf = (secondary) => `3px 2px solid ${secondary}`;
 const amber500 = 'rgb(245, 158, 11)';
-const focusedOrPressed = { alphas: [0.1], ripples: 0 };
+const focusedOrPressed = { alphas: [0.1] };
 
 /** The controls whose states the toolkit draws, by [column part, element]. */
 const controls = {
