@@ -39,14 +39,10 @@ async function open(path, { colorScheme = 'light', width = 1280, height = 1600, 
 
 /**
  * The colour pairs axe may find short of WCAG, text colour and background: the theme's
- * own values, each named by `npm run contrast` (tests/unit/contrast_report.test.ts holds
- * this list to it), and one state layer of the toolkit's that is being reworked.
+ * own values, each a pair `npm run contrast` names as below target (a unit test holds the
+ * list to the report), and one state layer of the toolkit's that is being reworked.
  */
-export const designedPairs = [
-  ['dark elevated button label', '#ffffff', '#3b82f6'],
-  ['light text field hint on fill', '#94a3b8', '#ffffff'],
-  ['dark text field hint on fill', '#475569', '#0f172a'],
-];
+const designedPairs = JSON.parse(readFileSync(join(root, 'tests/browser/designed_pairs.json')));
 const toolkitPairs = [
   // The brand blue on its own 10 % focus layer, as the dialog opens with focus on it.
   ['light text button label, focused', '#2563eb', '#e9effd'],
@@ -294,7 +290,8 @@ describe('touch targets on the web', () => {
       const { context, page } = await open('/gallery', { colorScheme });
       try {
         const control = page.locator(selector).first();
-        await control.scrollIntoViewIfNeeded();
+        // In the middle of the window, with room around it.
+        await control.evaluate((el) => el.scrollIntoView({ block: 'center' }));
         const b = await control.boundingBox();
         assert.ok(b.height < 48, `drawn ${b.height} high`);
         const [cx, cy] = [b.x + b.width / 2, b.y + b.height / 2];
