@@ -5,7 +5,7 @@ import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { before, test } from 'node:test';
 
-import { hydrated, root } from './harness.mjs';
+import { hydrated, testBuild } from './harness.mjs';
 import { browserSuite } from './suite.mjs';
 
 let page;
@@ -31,7 +31,7 @@ const suite = browserSuite({
 /** Sizes of the Noto Sans faces the web build ships. */
 let faceBytes;
 before(() => {
-  const dir = join(root, 'dist/assets/node_modules/@fontsource/noto-sans/files');
+  const dir = join(testBuild, 'assets/node_modules/@fontsource/noto-sans/files');
   faceBytes = readdirSync(dir).map((f) => statSync(join(dir, f)).size);
 });
 
