@@ -10,6 +10,7 @@ import type { ResolvedTheme } from '../theme/resolved_theme';
 import { useTheme } from '../theme/theme_context';
 import { useTouchTarget } from './component_helpers';
 import { DecorativeIcon } from './decorative_icon';
+import { TouchArea } from './touch_area';
 
 /** Material's leading icon in a chip. */
 export const chipIconSize = 18;
@@ -126,6 +127,7 @@ export function Chip({ label, selected: given, onPress }: ChipProps) {
         onPress={onPress}
       >
         {checked}
+        <TouchArea slop={target.hitSlop} />
       </StatePressable>
     </ThemedView>
   );

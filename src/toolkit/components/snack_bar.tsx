@@ -23,6 +23,7 @@ import type { ResolvedTheme } from '../theme/resolved_theme';
 import { useTheme } from '../theme/theme_context';
 import { CarriedTheme, useCarriedTheme } from '../theme/theme_scope';
 import { useTouchTarget } from './component_helpers';
+import { TouchArea } from './touch_area';
 
 export interface SnackBarAction {
   readonly label: string;
@@ -275,6 +276,7 @@ function Bar({
             <Text numberOfLines={1} themed={actionLabelLook}>
               {action.label}
             </Text>
+            <TouchArea slop={target.hitSlop} />
           </StatePressable>
         </View>
       ) : (
