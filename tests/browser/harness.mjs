@@ -27,9 +27,15 @@ export function findChromium() {
   return found;
 }
 
-/** Launches headless Chromium with its background networking off (this network is closed). */
-export function launchBrowser() {
-  return chromium.launch({
+/**
+ * Launches headless Chromium with its background networking off (this network is closed).
+ * Its pages ignore the Content-Security-Policy the build states unless a context asks for
+ * it with `bypassCSP: false`: tests inject scripts of their own (axe-core), read pixels
+ * through data: URLs and edit the page's inline scripts. console.test.mjs keeps the policy
+ * (nothing the app does may be refused), csp.test.mjs tests it.
+ */
+export async function launchBrowser() {
+  const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
       '--disable-background-networking',
@@ -39,6 +45,10 @@ export function launchBrowser() {
       '--disable-quic',
     ],
   });
+  // browser.newPage goes through newContext too.
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = (options = {}) => newContext({ bypassCSP: true, ...options });
+  return browser;
 }
 
 /**
