@@ -1,5 +1,7 @@
 import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
+import { requireProp } from '../../core/theme/value_checks';
+
 import { fontRegistry } from './font_registry';
 import type { ResolvedTheme } from './resolved_theme';
 import {
@@ -38,6 +40,9 @@ export function useDrawnTheme(theme: ResolvedTheme) {
   return useMemo(() => ({ ...theme, fontVersion }), [theme, fontVersion]);
 }
 
+const isResolvedTheme = (v: unknown) =>
+  typeof v === 'object' && v !== null && 'colors' in v && 'components' in v;
+
 /**
  * Draws a subtree in another theme than the page's, e.g. a preview of the other one: one
  * of the shell's two (`scheme`) or a resolved theme of its own. It holds still while the
@@ -50,6 +55,8 @@ export function ThemeScope({
 }: { children: ReactNode } & (
   { theme: ResolvedTheme; scheme?: undefined } | { scheme: 'light' | 'dark'; theme?: undefined }
 )) {
+  if (theme !== undefined)
+    requireProp('ThemeScope', 'theme', theme, 'a resolved theme (resolveTheme)', isResolvedTheme);
   const shell = useContext(ShellThemesContext);
   const fixed = theme ?? (shell ? shell[scheme!] : null);
   if (!fixed) throw new Error('ThemeScope: `scheme` needs the application shell above it.');
