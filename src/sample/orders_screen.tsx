@@ -144,7 +144,7 @@ export function OrdersScreen() {
         visible={asking}
         onDismiss={() => setAsking(false)}
         testID="archive-dialog"
-        title={asked ? `Archive order #${asked.id}?` : ''}
+        title={asked ? `Archive order #${asked.id}?` : 'Archive order?'}
         actions={
           <>
             <TextButton onPress={() => setAsking(false)}>Cancel</TextButton>
@@ -156,7 +156,7 @@ export function OrdersScreen() {
       </Dialog>
       <SnackBar
         visible={undoable}
-        message={archived ? `Order #${archived.order.id} archived` : ''}
+        message={archived ? `Order #${archived.order.id} archived` : 'Order archived'}
         action={{ label: 'Undo', onPress: undo }}
         onDismiss={() => setUndoable(false)}
       />

@@ -40,6 +40,7 @@ export function useDrawnTheme(theme: ResolvedTheme) {
   return useMemo(() => ({ ...theme, fontVersion }), [theme, fontVersion]);
 }
 
+const isScheme = (v: unknown) => v === 'light' || v === 'dark';
 const isResolvedTheme = (v: unknown) =>
   typeof v === 'object' && v !== null && 'colors' in v && 'components' in v;
 
@@ -55,8 +56,9 @@ export function ThemeScope({
 }: { children: ReactNode } & (
   { theme: ResolvedTheme; scheme?: undefined } | { scheme: 'light' | 'dark'; theme?: undefined }
 )) {
-  if (theme !== undefined)
+  if (scheme === undefined)
     requireProp('ThemeScope', 'theme', theme, 'a resolved theme (resolveTheme)', isResolvedTheme);
+  else requireProp('ThemeScope', 'scheme', scheme, "'light' or 'dark'", isScheme);
   const shell = useContext(ShellThemesContext);
   const fixed = theme ?? (shell ? shell[scheme!] : null);
   if (!fixed) throw new Error('ThemeScope: `scheme` needs the application shell above it.');
