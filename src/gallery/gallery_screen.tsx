@@ -45,6 +45,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 function Column({ name, theme, narrow }: { name: string; theme: ResolvedTheme; narrow: boolean }) {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [snackShown, setSnackShown] = useState(false);
   const [tab, setTab] = useState('orders');
   const [fabrics, setFabrics] = useState<ReadonlySet<string>>(() => new Set(['Linen']));
   const toggle = (fabric: string) =>
@@ -184,6 +185,11 @@ function Column({ name, theme, narrow }: { name: string; theme: ResolvedTheme; n
             />
           </View>
         </Section>
+        <Section title="Snack bar (timed)">
+          <TextButton testID={id('show-snack')} onPress={() => setSnackShown(true)}>
+            Show snack bar
+          </TextButton>
+        </Section>
         <Section title="Chips">
           <View testID={id('chips')} style={styles.row}>
             {['Silk', 'Linen'].map((fabric) => (
@@ -198,6 +204,13 @@ function Column({ name, theme, narrow }: { name: string; theme: ResolvedTheme; n
           </View>
         </Section>
       </View>
+      <SnackBar
+        testID={id('timed-snack')}
+        visible={snackShown}
+        message="Fitting booked"
+        action={{ label: 'Undo', onPress: () => {} }}
+        onDismiss={() => setSnackShown(false)}
+      />
       <BottomSheet visible={sheetOpen} onDismiss={() => setSheetOpen(false)} label="Lining fabric">
         <View style={styles.sheetBody}>
           <Text>Choose a fabric for the lining. The handle above closes the sheet.</Text>
