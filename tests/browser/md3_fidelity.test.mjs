@@ -130,6 +130,15 @@ const under = {
 };
 
 const height = async (loc) => (await box(loc)).height;
+/** A text field's outline, drawn inside its box. */
+const strokeOf = (loc) => outlines(loc.locator('[data-testid$="-stroke"]'));
+/** A text field's label colour, and its supporting text's and outline when in error. */
+const fieldInks = async (field) => {
+  const label = await labelColor(field.locator('[data-testid$="-label"]'));
+  const error = field.locator('[data-testid$="-error"]');
+  if (!(await error.count())) return [label];
+  return [label, await labelColor(error), ...(await strokeOf(field))];
+};
 const size = async (loc) => {
   const b = await box(loc);
   return [b.width, b.height];
@@ -270,15 +279,44 @@ const table = [
     'md.comp.outlined-text-field.hover.outline.color (on-surface)',
     'light',
     ['field-idle-outline'],
-    (l) => under.hover(l, outlines),
+    (l) => under.hover(l, strokeOf),
     ['1.2 rgb(15, 23, 42)'],
   ],
   [
     'md.comp.outlined-text-field.hover.outline.color (on-surface)',
     'dark',
     ['field-idle-outline'],
-    (l) => under.hover(l, outlines),
+    (l) => under.hover(l, strokeOf),
     ['1.2 rgb(248, 250, 252)'],
+  ],
+  [
+    'md.comp.outlined-text-field.hover.label-text.color (on-surface)',
+    'light',
+    ['field-idle'],
+    (l) => under.hover(l, fieldInks),
+    ['rgb(15, 23, 42)'],
+  ],
+  [
+    'md.comp.outlined-text-field.hover.label-text.color (on-surface)',
+    'dark',
+    ['field-idle'],
+    (l) => under.hover(l, fieldInks),
+    ['rgb(248, 250, 252)'],
+  ],
+  // [label, supporting text, outline]: the outline keeps the theme's error outline.
+  [
+    'md.comp.outlined-text-field.error.hover label and supporting text (on-error-container)',
+    'light',
+    ['field-error'],
+    (l) => under.hover(l, fieldInks),
+    ['rgb(127, 29, 29)', 'rgb(127, 29, 29)', '1.5 rgb(220, 38, 38)'],
+  ],
+  [
+    'md.comp.outlined-text-field.error.hover label and supporting text (on-error-container)',
+    'dark',
+    ['field-error'],
+    (l) => under.hover(l, fieldInks),
+    ['rgb(254, 226, 226)', 'rgb(254, 226, 226)', '1.5 rgb(220, 38, 38)'],
   ],
   [
     'md.comp.outlined-text-field.caret.color (primary)',

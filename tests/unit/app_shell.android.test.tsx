@@ -132,6 +132,7 @@ describe('a change of platform brightness', () => {
   test('a change whose event is lost is still followed at the next render', () => {
     const { seen } = mountApp();
     platform.setSilently('dark'); // no event: it was dispatched while nothing listened
+    fontRegistry.declare('FaceThatJustLoaded');
     act(() => fontRegistry.markRegistered('FaceThatJustLoaded'));
     act(() => jest.advanceTimersByTime(250));
     expect(seen.at()).toBe(0xff020617);

@@ -14,9 +14,14 @@ export const fontRegistry = {
   declare(family: string): void {
     managed.add(family);
   },
+  /**
+   * A face the renderer now draws. One never declared (built into the app) was never
+   * skipped, so no view needs redrawing: nothing is told, and a render may report it.
+   */
   markRegistered(family: string): void {
     if (registered.has(family)) return;
     registered.add(family);
+    if (!managed.has(family)) return;
     version += 1;
     for (const listener of listeners) listener();
   },
