@@ -75,6 +75,8 @@ function Column({
 }) {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // Mounted from the first press on: a hidden bar still holds its layer over the screen.
+  const [snackShown, setSnackShown] = useState<boolean | null>(null);
   const [tab, setTab] = useState('orders');
   const [fabrics, setFabrics] = useState<ReadonlySet<string>>(() => new Set(['Linen']));
   const toggle = (fabric: string) =>
@@ -215,6 +217,10 @@ function Column({
                 onDismiss={() => {}}
               />
             </View>
+            {/* A real one, over the screen: shown, timed and announced. */}
+            <OutlinedButton testID={id('show-snack')} onPress={() => setSnackShown(true)}>
+              Show snack bar
+            </OutlinedButton>
           </Section>
           <Section title="Chips">
             <View testID={id('chips')} style={styles.row}>
@@ -230,6 +236,14 @@ function Column({
             </View>
           </Section>
         </View>
+        {snackShown === null ? null : (
+          <SnackBar
+            visible={snackShown}
+            message="Order saved"
+            action={{ label: 'Undo', onPress: () => setSnackShown(false) }}
+            onDismiss={() => setSnackShown(false)}
+          />
+        )}
         <BottomSheet
           visible={sheetOpen}
           onDismiss={() => setSheetOpen(false)}
