@@ -162,6 +162,8 @@ function Column({
               <DialogSurface
                 testID={id('dialog')}
                 title="Discard changes?"
+                // Shown inside a section, whose heading is a level 3.
+                titleLevel={4}
                 actions={<TextButton>Keep editing</TextButton>}
               >
                 <Text>The measurements you entered will be lost.</Text>

@@ -289,6 +289,29 @@ export function switchFigures(rec, { bg: [bgFrom, bgTo], ink: [inkFrom, inkTo] }
   return { frames, between: between.length, start, deviation, typical, finish, inkGap, slack };
 }
 
+/**
+ * Makes the window as tall as everything the page scrolls (axe checks no contrast below
+ * the fold, a screenshot shows only the window), until a new height moves nothing more.
+ * Resolves to the height.
+ */
+export async function fullHeight(page) {
+  for (let i = 0; i < 4; i++) {
+    const { width, height } = page.viewportSize();
+    const hidden = await page.evaluate(() =>
+      Math.max(
+        0,
+        ...[...document.querySelectorAll('#root *')]
+          .filter((e) => /auto|scroll/.test(getComputedStyle(e).overflowY))
+          .map((e) => e.scrollHeight - e.clientHeight),
+      ),
+    );
+    if (hidden <= 1) return height;
+    await page.setViewportSize({ width, height: height + hidden });
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the page kept growing with the window');
+}
+
 /** [r, g, b, a] of pixel (x, y) of a PNG, decoded by the browser's own image decoder. */
 export function pngPixel(page, png, x, y) {
   return page.evaluate(

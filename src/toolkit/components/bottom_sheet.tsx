@@ -11,7 +11,7 @@ import {
   Animated,
   PanResponder,
   Platform,
-  Pressable,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isText, requireProp } from '../../core/theme/value_checks';
 import {
   durations,
   easings,
@@ -29,7 +30,8 @@ import {
 import type { ResolvedTheme } from '../theme/resolved_theme';
 import { ModalLayer, useModalPresence } from '../primitives/modal_layer';
 import { forcedColors } from '../primitives/forced_colors';
-import { surfaceStyle } from '../primitives/surface_style';
+import { StatePressable } from '../primitives/state_layer';
+import { radiusStyle, surfaceStyle } from '../primitives/surface_style';
 import { ThemedView } from '../primitives/themed_view';
 import { bodyMedium, DefaultTextStyleContext, useTheme } from '../theme/theme_context';
 import { useNativeDriver } from './component_helpers';
@@ -86,8 +88,9 @@ function holdTextSelection(held: boolean): void {
  * leaves when `visible` turns false.
  */
 export function BottomSheet({ visible, onDismiss, label, children }: BottomSheetProps) {
+  requireProp('BottomSheet', 'label', label, 'the sheet’s accessible name', isText);
   const { height: windowHeight } = useWindowDimensions();
-  const { bottom } = useSafeAreaInsets();
+  const { bottom, top } = useSafeAreaInsets();
   const { mounted, progress, reduced } = useModalPresence(visible, motion);
   const [drag] = useState(() => new Animated.Value(0));
   const sheetHeight = useRef(0);
@@ -168,12 +171,15 @@ export function BottomSheet({ visible, onDismiss, label, children }: BottomSheet
           onLayout={(e: LayoutChangeEvent) => {
             sheetHeight.current = e.nativeEvent.layout.height;
           }}
-          style={{ paddingBottom: bottom }}
+          // No taller than the window below its top inset: what it holds beyond scrolls.
+          style={{ paddingBottom: bottom, maxHeight: windowHeight - top }}
           themed={sheetLook}
           {...responder.panHandlers}
         >
           <DragHandle ref={handle} onPress={() => latest.current.onDismiss()} />
-          {children}
+          <ScrollView testID="bottom-sheet-scroll" style={styles.scroll}>
+            {children}
+          </ScrollView>
         </ThemedView>
       </DefaultTextStyleContext.Provider>
     </ModalLayer>
@@ -219,16 +225,20 @@ function DragHandle({
   // Without a drawn handle the button stays, so that the sheet can always be closed.
   return (
     <View style={styles.handleArea}>
-      <Pressable
+      <StatePressable
         ref={ref}
         testID={`${testID}-button`}
         role="button"
         aria-label={closeSheetLabel}
         onPress={onPress}
+        // Our states and focus ring, like every other control.
+        content={handleInk}
+        ring={(t) => t.colors.secondary}
+        radius={handleCorners}
         style={styles.handleButton}
       >
         {shown ? bar : null}
-      </Pressable>
+      </StatePressable>
     </View>
   );
 }
@@ -254,7 +264,12 @@ export function BottomSheetSurface({
   );
 }
 
+const handleInk = (t: ResolvedTheme) => t.colors.onSurfaceVariant;
+const handleCorners = () =>
+  radiusStyle({ topLeft: 24, topRight: 24, bottomLeft: 24, bottomRight: 24, stroke: null });
+
 const styles = StyleSheet.create({
+  scroll: { flexGrow: 0, flexShrink: 1 },
   inline: { alignSelf: 'stretch', paddingBottom: 16 },
   sheet: {
     position: 'absolute',

@@ -13,6 +13,7 @@ import { surfaceStyle } from '../primitives/surface_style';
 import { nativeTextStyle, Text } from '../primitives/text';
 import { useTheme } from '../theme/theme_context';
 import { useTouchTarget } from './component_helpers';
+import { TouchArea } from './touch_area';
 
 interface ButtonProps {
   children: ReactNode;
@@ -121,6 +122,7 @@ function ThemedButton({
       <Text themed={(t) => lookIn(t).label} numberOfLines={1}>
         {children}
       </Text>
+      <TouchArea slop={target.hitSlop} />
     </ThemedPressable>
   );
 }
@@ -147,7 +149,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     flexDirection: 'row',
-    overflow: 'hidden',
+    // The web's touch area reaches past the edges; Android's ripple stays inside them.
+    overflow: Platform.OS === 'web' ? 'visible' : 'hidden',
     // As big as its label, not stretched by its parent; in a row of controls of other
     // heights it sits on their centre line.
     alignSelf: 'center',

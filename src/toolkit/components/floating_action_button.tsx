@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { requireProp } from '../../core/theme/value_checks';
+
 import { themedHost, useThemedStyle } from '../animation/themed';
 import {
   focusRingStyle,
@@ -9,6 +11,7 @@ import {
 } from '../primitives/state_layer';
 import type { ResolvedTheme } from '../theme/resolved_theme';
 import { forcedColors } from '../primitives/forced_colors';
+import { isIconName } from '../primitives/icon';
 import { notingOpener } from '../primitives/opener';
 import { radiusStyle, surfaceStyle } from '../primitives/surface_style';
 import { ThemedView } from '../primitives/themed_view';
@@ -43,6 +46,7 @@ export function FloatingActionButton({
   disabled = false,
   accessibilityLabel,
 }: FloatingActionButtonProps) {
+  requireProp('FloatingActionButton', 'icon', icon, 'an icon name', isIconName);
   const { components, colors } = useTheme();
   const fab = components.floatingActionButton;
   const [state, on] = useInteraction();
