@@ -75,8 +75,7 @@ function Column({
 }) {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  // Mounted from the first press on: a hidden bar still holds its layer over the screen.
-  const [snackShown, setSnackShown] = useState<boolean | null>(null);
+  const [snackShown, setSnackShown] = useState(false);
   const [tab, setTab] = useState('orders');
   const [fabrics, setFabrics] = useState<ReadonlySet<string>>(() => new Set(['Linen']));
   const toggle = (fabric: string) =>
@@ -219,10 +218,11 @@ function Column({
                 onDismiss={() => {}}
               />
             </View>
-            {/* A real one, over the screen: shown, timed and announced. */}
-            <OutlinedButton testID={id('show-snack')} onPress={() => setSnackShown(true)}>
+          </Section>
+          <Section title="Snack bar (timed)">
+            <TextButton testID={id('show-snack')} onPress={() => setSnackShown(true)}>
               Show snack bar
-            </OutlinedButton>
+            </TextButton>
           </Section>
           <Section title="Chips">
             <View testID={id('chips')} style={styles.row}>
@@ -238,14 +238,13 @@ function Column({
             </View>
           </Section>
         </View>
-        {snackShown === null ? null : (
-          <SnackBar
-            visible={snackShown}
-            message="Order saved"
-            action={{ label: 'Undo', onPress: () => setSnackShown(false) }}
-            onDismiss={() => setSnackShown(false)}
-          />
-        )}
+        <SnackBar
+          testID={id('timed-snack')}
+          visible={snackShown}
+          message="Fitting booked"
+          action={{ label: 'Undo', onPress: () => {} }}
+          onDismiss={() => setSnackShown(false)}
+        />
         <BottomSheet
           visible={sheetOpen}
           onDismiss={() => setSheetOpen(false)}

@@ -29,6 +29,7 @@ import {
   FloatingActionButton,
   lerp,
   resolveTheme,
+  ResolvedColor,
   SnackBar,
   ThemeScope,
 } from '../../src/toolkit';
@@ -333,6 +334,11 @@ test.each<[string, () => unknown, RegExp]>([
     /^withAlphaByte: alpha byte must be an integer from 0 to 255, got 300$/,
   ],
   ['composite over NaN', () => composite(ink, NaN), /^composite\(bottom\): expected a Color/],
+  [
+    'ResolvedColor.of(-1)',
+    () => ResolvedColor.of(-1),
+    /^ResolvedColor\.of: expected a Color, .* got -1 \(a signed 32-bit value/,
+  ],
   [
     'lerp at NaN',
     () => lerp(1, 2, NaN),
