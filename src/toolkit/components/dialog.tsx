@@ -7,6 +7,7 @@ import {
   type Text as NativeText,
 } from 'react-native';
 
+import { isText, requireProp } from '../../core/theme/value_checks';
 import { durations, easings, reducedTransitions, type Motion } from '../animation/motion';
 import type { ResolvedTheme } from '../theme/resolved_theme';
 import { ModalLayer, useModalPresence } from '../primitives/modal_layer';
@@ -117,6 +118,7 @@ export function Dialog({
   onDismiss,
   ...content
 }: DialogContentProps & { title: string; visible: boolean; onDismiss: () => void }) {
+  requireProp('Dialog', 'title', content.title, 'the dialog’s title', isText);
   const { mounted, progress } = useModalPresence(visible, motion);
   const motionStyle = useMemo(
     () => ({
