@@ -66,6 +66,7 @@ function Column({
 }) {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [snackShown, setSnackShown] = useState(false);
   const [tab, setTab] = useState('orders');
   const [fabrics, setFabrics] = useState<ReadonlySet<string>>(() => new Set(['Linen']));
   const toggle = (fabric: string) =>
@@ -207,6 +208,11 @@ function Column({
               />
             </View>
           </Section>
+          <Section title="Snack bar (timed)">
+            <TextButton testID={id('show-snack')} onPress={() => setSnackShown(true)}>
+              Show snack bar
+            </TextButton>
+          </Section>
           <Section title="Chips">
             <View testID={id('chips')} style={styles.row}>
               {['Silk', 'Linen'].map((fabric) => (
@@ -221,6 +227,13 @@ function Column({
             </View>
           </Section>
         </Box>
+        <SnackBar
+          testID={id('timed-snack')}
+          visible={snackShown}
+          message="Fitting booked"
+          action={{ label: 'Undo', onPress: () => {} }}
+          onDismiss={() => setSnackShown(false)}
+        />
         <BottomSheet
           visible={sheetOpen}
           onDismiss={() => setSheetOpen(false)}

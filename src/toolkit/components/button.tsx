@@ -5,7 +5,7 @@ import type { ButtonKind } from '../../core/theme/theme_records';
 import type { ResolvedColor } from '../theme/resolved_color';
 import type { ResolvedButton } from '../theme/resolved_components';
 import { forcedColors } from '../primitives/forced_colors';
-import { notingOpener } from '../primitives/opener';
+import { useNotingOpener } from '../primitives/opener';
 import { focusRingStyle, useInteraction } from '../primitives/state_layer';
 import { themedHost, useThemedStyle } from '../animation/themed';
 import type { ResolvedTheme } from '../theme/resolved_theme';
@@ -96,6 +96,7 @@ function ThemedButton({
   const container = useThemedStyle((t) => lookIn(t).container);
   // A button drawn lower than 48 (the dark theme's text button) still takes a 48 dp touch.
   const target = useTouchTarget(style.minimumSize);
+  const press = useNotingOpener(onPress);
   return (
     <ThemedPressable
       testID={testID}
@@ -106,7 +107,7 @@ function ThemedButton({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
-      onPress={notingOpener(onPress)}
+      onPress={press}
       {...on}
       style={[styles.base, container, focusRingStyle(colors.secondary, enabled && state.focused)]}
     >

@@ -19,6 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isText, requireProp } from '../../core/theme/value_checks';
 import { durations, easings, reducedTransitions, type Motion } from '../animation/motion';
+import { useAnnounce } from '../primitives/announcer';
 import { useModalPresence } from '../primitives/modal_layer';
 import { Portal } from '../primitives/portal';
 import { useScreenReaderEnabled } from '../primitives/screen_reader';
@@ -142,8 +143,8 @@ function useWebHold(): [boolean, ViewProps] {
 
 /**
  * A brief message at the bottom of the screen. 'floating' holds it 16 off the edges;
- * 'fixed' lays it along the bottom edge, full width. Shown, it is announced (TalkBack hears
- * it; on the web it appears in a polite live region) and asks to be dismissed after its
+ * 'fixed' lays it along the bottom edge, full width. Shown, it is announced (to TalkBack,
+ * and on the web through the shell's live region) and asks to be dismissed after its
  * display time, or when its action is pressed.
  */
 export function SnackBar({
@@ -163,11 +164,11 @@ export function SnackBar({
   const [held, holdProps] = useWebHold();
   useDismissTimer(visible, !!action, held, latest);
 
+  const announce = useAnnounce();
   const spoken = action ? `${message}. ${action.label}` : message;
   useEffect(() => {
-    // The web's live region below reads it there.
-    if (visible && Platform.OS === 'android') AccessibilityInfo.announceForAccessibility(spoken);
-  }, [visible, spoken]);
+    if (visible) announce(spoken);
+  }, [visible, spoken, announce]);
 
   const carried = useCarriedTheme();
   const { bottom, left, right } = useSafeAreaInsets();
@@ -179,7 +180,6 @@ export function SnackBar({
     () => (
       <View
         pointerEvents="box-none"
-        aria-live={web ? 'polite' : undefined}
         style={
           inline
             ? styles.inPlace
@@ -230,8 +230,10 @@ export function SnackBar({
     () => <CarriedTheme value={carried}>{layer}</CarriedTheme>,
     [carried, layer],
   );
-  // Over the screen it is drawn in the shell's top layer, in the theme of where it is written.
-  return inline ? layer : <Portal>{carriedLayer}</Portal>;
+  // Over the screen it is drawn in the shell's top layer, in the theme of where it is
+  // written; hidden, it leaves nothing there.
+  if (inline) return layer;
+  return mounted ? <Portal>{carriedLayer}</Portal> : null;
 }
 
 const barLook = (theme: ResolvedTheme) => {
@@ -289,6 +291,7 @@ function Bar({
           </Text>
           <StatePressable
             testID={`${testID}-action`}
+            {...forcedColors('control')}
             accessibilityRole="button"
             content={actionColor}
             ring={(t) => t.colors.secondary}

@@ -20,6 +20,7 @@ import {
 } from '../theme/theme_context';
 import { installForcedColorsSheet } from '../primitives/forced_colors';
 import { ModalHost } from '../primitives/modal_host';
+import { AnnouncerHost } from '../primitives/announcer';
 import { PortalHost } from '../primitives/portal';
 import { ShellThemesContext, useDrawnTheme } from '../theme/theme_scope';
 import { markHydrated } from './hydration';
@@ -93,12 +94,14 @@ export function AppShell({ config }: { config: AppShellConfig }) {
               <SystemBars brightness={target.brightness} pageBackground={target.pageBackground} />
               {/* Modals and snack bars draw in the portal layer over the screen, outside what
                   an open modal hides. */}
-              <PortalHost>
-                <ThemedView style={styles.root} themed={pageBackground}>
-                  <DocumentBackground />
-                  <ModalHost style={styles.root}>{config.home}</ModalHost>
-                </ThemedView>
-              </PortalHost>
+              <AnnouncerHost>
+                <PortalHost>
+                  <ThemedView style={styles.root} themed={pageBackground}>
+                    <DocumentBackground />
+                    <ModalHost style={styles.root}>{config.home}</ModalHost>
+                  </ThemedView>
+                </PortalHost>
+              </AnnouncerHost>
             </ThemeTransitionContext.Provider>
           </SchemePairContext.Provider>
         </ThemeContext.Provider>
