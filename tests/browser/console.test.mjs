@@ -37,6 +37,8 @@ const exerciseGallery = async (page) => {
   await page.getByTestId('light-modal-dialog').waitFor();
   await page.getByText('Close', { exact: true }).click();
   await page.getByTestId('light-modal-dialog').waitFor({ state: 'detached' });
+  await page.getByTestId('light-show-snack').click();
+  await page.getByTestId('light-timed-snack').waitFor();
   await page.getByTestId('light-open-sheet').click();
   await page.getByTestId('bottom-sheet-scrim').waitFor();
 };

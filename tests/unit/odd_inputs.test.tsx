@@ -285,6 +285,14 @@ test.each<[string, () => unknown, RegExp]>([
   expect(call).toThrow(message);
 });
 
+test('a theme that can still change is checked again each time it is resolved', () => {
+  // Frozen on top, not below: it passes now and could be made wrong after.
+  const theme = Object.freeze({ ...light, colorScheme: { ...light.colorScheme } });
+  resolveTheme(theme);
+  (theme.colorScheme as { primary: number }).primary = NaN;
+  expect(() => resolveTheme(theme)).toThrow(/colorScheme\.primary: expected a Color/);
+});
+
 const side: Stroke = { color: NaN, width: 1, style: 'solid' };
 // The record constructors and the colour helpers take only what they can make a value of.
 test.each<[string, () => unknown, RegExp]>([

@@ -261,6 +261,7 @@ function Bar({
           </Text>
           <StatePressable
             testID={`${testID}-action`}
+            {...forcedColors('control')}
             accessibilityRole="button"
             content={actionColor}
             ring={(t) => t.colors.secondary}
