@@ -1,20 +1,10 @@
 /** @jest-environment node */
 // Rendered as the build renders pages: react-native-web under Node.
-import { AppTheme } from '../../src/core/theme/app_theme';
+import { MirevoApp } from '../../src/main';
 import { appShellConfig, Card, Text, useTheme } from '../../src/toolkit';
 import { schemeScreens } from '../../scripts/prerender_web';
 
-const config = (home: React.ReactElement) =>
-  appShellConfig({
-    home,
-    title: 'Fixture',
-    theme: AppTheme.lightTheme,
-    darkTheme: AppTheme.darkTheme,
-    themeMode: 'system',
-    themeAnimationDuration: 200,
-    themeAnimationCurve: 'linear',
-    supportedLocales: [{ languageCode: 'en', countryCode: 'US' }],
-  });
+const config = (home: React.ReactElement) => appShellConfig({ ...MirevoApp.build(), home });
 
 /** Draws another element in each theme, which no CSS variable can carry. */
 function Badge() {
