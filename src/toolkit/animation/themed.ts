@@ -1,8 +1,8 @@
-import { useContext, type ComponentType } from 'react';
+import { use, useContext, type ComponentType } from 'react';
 import { StyleSheet, type StyleProp } from 'react-native';
 
 import type { ResolvedTheme } from '../theme/resolved_theme';
-import { SchemePairContext, useTheme } from '../theme/theme_context';
+import { SchemePairContext, SchemeShownContext, ThemeSourceContext } from '../theme/theme_context';
 import { noteSchemeVar } from './scheme_sheet';
 import { schemeStyle } from './scheme_vars';
 
@@ -18,12 +18,19 @@ type Style = Record<string, unknown>;
 export function useThemedStyle<S extends object>(
   select: (theme: ResolvedTheme) => S,
 ): StyleProp<S> {
-  const theme = useTheme();
   const pair = useContext(SchemePairContext);
-  if (!pair) return select(theme);
+  // Contexts read with `use` only where needed: a style of the page reads neither the
+  // theme on screen nor the scheme, so a flip does not render it again.
+  if (!pair) {
+    const theme = use(use(ThemeSourceContext));
+    if (!theme) throw new Error('useThemedStyle() needs the application shell above it.');
+    return select(theme);
+  }
   const light = StyleSheet.flatten(select(pair.light)) as Style;
   const dark = StyleSheet.flatten(select(pair.dark)) as Style;
-  return schemeStyle(light, dark, pair.shown, noteSchemeVar).style as StyleProp<S>;
+  const both = schemeStyle(light, dark, 'light', noteSchemeVar);
+  if (!both.structural) return both.style as StyleProp<S>;
+  return schemeStyle(light, dark, use(SchemeShownContext), noteSchemeVar).style as StyleProp<S>;
 }
 
 /** The host a themed style is drawn on: the component itself on the web. */

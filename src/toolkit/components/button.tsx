@@ -123,7 +123,7 @@ function ThemedButton({
       <Text themed={(t) => lookIn(t).label} numberOfLines={1}>
         {children}
       </Text>
-      <TouchArea slop={target.hitSlop} />
+      <TouchArea />
     </ThemedPressable>
   );
 }

@@ -129,7 +129,7 @@ export function Chip({ label, selected: given, onPress, testID = `chip-${label}`
         onPress={onPress}
       >
         {checked}
-        <TouchArea slop={target.hitSlop} />
+        <TouchArea />
       </StatePressable>
     </ThemedView>
   );

@@ -45,5 +45,7 @@ export function useTouchTarget(drawn: { width: number; height: number }) {
     const { width, height } = e.nativeEvent.layout;
     setSize((s) => (s && s.width === width && s.height === height ? s : { width, height }));
   }, []);
+  // The web has no hit slop; its touch area is sized by CSS (`TouchArea`), unmeasured.
+  if (Platform.OS === 'web') return { onLayout: undefined, hitSlop: undefined };
   return { onLayout, hitSlop: touchTargetSlop(size ?? drawn) };
 }

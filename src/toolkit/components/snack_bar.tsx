@@ -307,7 +307,7 @@ function Bar({
             <Text numberOfLines={1} themed={actionLabelLook}>
               {action.label}
             </Text>
-            <TouchArea slop={target.hitSlop} />
+            <TouchArea />
           </StatePressable>
         </View>
       ) : (

@@ -14,6 +14,7 @@ import { ThemedView } from '../primitives/themed_view';
 import { useThemedStyle } from '../animation/themed';
 import {
   SchemePairContext,
+  SchemeShownContext,
   ThemeContext,
   ThemeTransitionContext,
   type SchemePair,
@@ -66,9 +67,8 @@ export function AppShell({ config }: { config: AppShellConfig }) {
   const theme = useDrawnTheme(shown);
   // The web draws every themed style for both schemes at once (animation/themed.ts).
   const pair = useMemo<SchemePair | null>(
-    () =>
-      Platform.OS === 'web' ? { light: themes.light, dark: themes.dark, shown: brightness } : null,
-    [themes, brightness],
+    () => (Platform.OS === 'web' ? { light: themes.light, dark: themes.dark } : null),
+    [themes],
   );
 
   useEffect(() => {
@@ -90,19 +90,21 @@ export function AppShell({ config }: { config: AppShellConfig }) {
       <ShellThemesContext.Provider value={themes}>
         <ThemeContext.Provider value={theme}>
           <SchemePairContext.Provider value={pair}>
-            <ThemeTransitionContext.Provider value={transition}>
-              <SystemBars brightness={target.brightness} pageBackground={target.pageBackground} />
-              {/* Modals and snack bars draw in the portal layer over the screen, outside what
+            <SchemeShownContext.Provider value={brightness}>
+              <ThemeTransitionContext.Provider value={transition}>
+                <SystemBars brightness={target.brightness} pageBackground={target.pageBackground} />
+                {/* Modals and snack bars draw in the portal layer over the screen, outside what
                   an open modal hides. */}
-              <AnnouncerHost>
-                <PortalHost>
-                  <ThemedView style={styles.root} themed={pageBackground}>
-                    <DocumentBackground />
-                    <ModalHost style={styles.root}>{config.home}</ModalHost>
-                  </ThemedView>
-                </PortalHost>
-              </AnnouncerHost>
-            </ThemeTransitionContext.Provider>
+                <AnnouncerHost>
+                  <PortalHost>
+                    <ThemedView style={styles.root} themed={pageBackground}>
+                      <DocumentBackground />
+                      <ModalHost style={styles.root}>{config.home}</ModalHost>
+                    </ThemedView>
+                  </PortalHost>
+                </AnnouncerHost>
+              </ThemeTransitionContext.Provider>
+            </SchemeShownContext.Provider>
           </SchemePairContext.Provider>
         </ThemeContext.Provider>
       </ShellThemesContext.Provider>

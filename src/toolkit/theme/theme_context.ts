@@ -56,7 +56,12 @@ export const DefaultTextStyleContext = createContext<TextStylePick>(bodyMedium);
 export interface SchemePair {
   readonly light: ResolvedTheme;
   readonly dark: ResolvedTheme;
-  readonly shown: 'light' | 'dark';
 }
 
 export const SchemePairContext = createContext<SchemePair | null>(null);
+
+/**
+ * The scheme on screen, apart from the pair: it changes with every flip, and only a style
+ * with a value no variable can carry reads it, so the others do not render again.
+ */
+export const SchemeShownContext = createContext<'light' | 'dark'>('light');
