@@ -128,7 +128,7 @@ function Column({ name, theme, narrow }: { name: string; theme: ResolvedTheme; n
             <DialogSurface
               testID={id('dialog')}
               title="Discard changes?"
-              actions={<TextButton>Keep editing</TextButton>}
+              actions={<TextButton testID={id('dialog-action')}>Keep editing</TextButton>}
             >
               <Text>The measurements you entered will be lost.</Text>
             </DialogSurface>

@@ -46,8 +46,6 @@ const designedPairs = [
   ['light text field hint', '#94a3b8', '#ffffff'],
   ['dark text field hint', '#475569', '#0f172a'],
   ['dark floated error label', '#dc2626', '#0f172a'],
-  // The brand blue on its own 10 % focus layer, as the dialog opens with focus on it.
-  ['light text button label, focused', '#2563eb', '#e9effd'],
 ];
 
 /** axe's violations, less the designed pairs (returned apart, to be listed). */

@@ -12,7 +12,6 @@ import {
   Easing,
   PanResponder,
   Platform,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -24,7 +23,13 @@ import type { ResolvedTheme } from '../theme/resolved_theme';
 import { ModalLayer, useModalPresence, type ModalMotion } from '../primitives/modal_layer';
 import { surfaceStyle } from '../primitives/surface_style';
 import { ThemedView } from '../primitives/themed_view';
-import { bodyMedium, DefaultTextStyleContext, useTheme } from '../theme/theme_context';
+import { StatePressable } from '../primitives/state_layer';
+import {
+  BackdropContext,
+  bodyMedium,
+  DefaultTextStyleContext,
+  useTheme,
+} from '../theme/theme_context';
 import { useNativeDriver } from './component_helpers';
 
 export interface BottomSheetProps {
@@ -158,8 +163,10 @@ export function BottomSheet({ visible, onDismiss, label, children }: BottomSheet
           themed={sheetLook}
           {...responder.panHandlers}
         >
-          <DragHandle ref={handle} onPress={() => latest.current.onDismiss()} />
-          {children}
+          <BackdropContext.Provider value={sheetBackdrop}>
+            <DragHandle ref={handle} onPress={() => latest.current.onDismiss()} />
+            {children}
+          </BackdropContext.Provider>
         </ThemedView>
       </DefaultTextStyleContext.Provider>
     </ModalLayer>
@@ -174,6 +181,10 @@ const sheetLook = ({ components: { bottomSheet: sheet }, colors }: ResolvedTheme
     elevation: sheet.elevation,
     shadowColor: colors.shadow,
   });
+
+const handleInk = ({ components }: ResolvedTheme) => components.bottomSheet.dragHandleColor;
+const handleCorners = () => ({ borderRadius: 24 });
+const sheetBackdrop = ({ components }: ResolvedTheme) => components.bottomSheet.background;
 
 const handleLook = ({ components }: ResolvedTheme) => ({
   backgroundColor: components.bottomSheet.dragHandleColor.css,
@@ -198,16 +209,18 @@ function DragHandle({
   // Without a drawn handle the button stays, so that the sheet can always be closed.
   return (
     <View style={styles.handleArea}>
-      <Pressable
+      <StatePressable
         ref={ref}
         testID={`${testID}-button`}
         role="button"
         aria-label={closeSheetLabel}
         onPress={onPress}
+        content={handleInk}
+        radius={handleCorners}
         style={styles.handleButton}
       >
         {shown ? bar : null}
-      </Pressable>
+      </StatePressable>
     </View>
   );
 }
@@ -223,7 +236,7 @@ export function BottomSheetSurface({
   return (
     <ThemedView testID={testID} style={styles.inline} themed={sheetLook}>
       <DragHandle testID={`${testID}-handle`} />
-      {children}
+      <BackdropContext.Provider value={sheetBackdrop}>{children}</BackdropContext.Provider>
     </ThemedView>
   );
 }

@@ -87,7 +87,7 @@ export function Chip({ label, selected: given, onPress }: ChipProps) {
         hitSlop={target.hitSlop}
         {...(Platform.OS === 'web' && filter && onPress ? spaceToggles(onPress) : null)}
         content={(t) => look(t).ink}
-        ring={(t) => t.colors.secondary}
+        fill={(t) => (selected ? t.colors.secondaryContainer : undefined)}
         radius={(t) => look(t).corners}
         onPress={onPress}
       >

@@ -1,14 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { themedHost, useThemedStyle } from '../animation/themed';
-import {
-  focusRingStyle,
-  pressRipple,
-  stateLayerColor,
-  useInteraction,
-} from '../primitives/state_layer';
+import { elevationMotion, StatePressable, useInteraction } from '../primitives/state_layer';
 import type { ResolvedTheme } from '../theme/resolved_theme';
-import { notingOpener } from '../primitives/opener';
 import { radiusStyle, surfaceStyle } from '../primitives/surface_style';
 import { ThemedView } from '../primitives/themed_view';
 import { nativeTextStyle, Text } from '../primitives/text';
@@ -44,22 +37,26 @@ export function FloatingActionButton({
 }: FloatingActionButtonProps) {
   const { components, colors } = useTheme();
   const fab = components.floatingActionButton;
-  const [state, on] = useInteraction();
+  // The surface lifts with the pressable's state: both read the one interaction.
+  const interaction = useInteraction();
+  const [state] = interaction;
   const isExtended = extended && !!label;
 
   const foreground = disabled ? colors.onSurfaceDisabled : fab.foreground;
-  const layer = disabled ? null : stateLayerColor(fab.foreground, state);
 
   // Drawn from the theme, so that a theme change moves it (on Android, off the JS thread).
   const surface = (theme: ResolvedTheme) => {
     const f = theme.components.floatingActionButton;
+    // Pressed, Material's FAB is back at its resting level, whatever the pointer does.
     const level = disabled
       ? 0
-      : state.hovered
-        ? f.hoverElevation
-        : state.focusVisible
-          ? f.focusElevation
-          : f.elevation;
+      : state.pressed
+        ? f.elevation
+        : state.hovered
+          ? f.hoverElevation
+          : state.focusVisible
+            ? f.focusElevation
+            : f.elevation;
     return {
       ...surfaceStyle({
         background: disabled ? theme.colors.surfaceDisabled : f.background,
@@ -68,6 +65,7 @@ export function FloatingActionButton({
         shadowColor: theme.colors.shadow,
       }),
       ...(isExtended ? sizeLimitStyle(f.extendedSizeLimits) : null),
+      ...elevationMotion,
     };
   };
   const labelLook = (theme: ResolvedTheme) => ({
@@ -79,41 +77,25 @@ export function FloatingActionButton({
   });
   const corners = (theme: ResolvedTheme) =>
     radiusStyle(theme.components.floatingActionButton.shape);
-  const button = useThemedStyle((theme) => ({
-    ...corners(theme),
-    ...focusRingStyle(theme.colors.secondary, !disabled && state.focusVisible),
-  }));
   const extendedRow = (theme: ResolvedTheme) => ({
     minHeight: theme.components.floatingActionButton.extendedSizeLimits.minHeight,
   });
 
   return (
     <ThemedView testID="fab" style={styles.surface} themed={surface}>
-      <ThemedPressable
+      <StatePressable
         testID="fab-button"
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ disabled }}
         disabled={disabled}
-        onPress={notingOpener(onPress)}
-        android_ripple={disabled ? undefined : pressRipple(fab.foreground)}
-        {...on}
-        style={[styles.fill, button]}
+        onPress={onPress}
+        interaction={interaction}
+        content={(theme) => theme.components.floatingActionButton.foreground}
+        fill={(theme) => theme.components.floatingActionButton.background}
+        radius={corners}
+        style={styles.fill}
       >
-        {layer ? (
-          <ThemedView
-            pointerEvents="none"
-            testID="fab-state-layer"
-            style={StyleSheet.absoluteFill}
-            themed={(theme) => ({
-              ...corners(theme),
-              backgroundColor: stateLayerColor(
-                theme.components.floatingActionButton.foreground,
-                state,
-              )?.css,
-            })}
-          />
-        ) : null}
         <ThemedView
           testID="fab-button-content"
           style={isExtended ? [styles.row, styles.extended] : [styles.row, styles.round]}
@@ -126,12 +108,11 @@ export function FloatingActionButton({
             </Text>
           ) : null}
         </ThemedView>
-      </ThemedPressable>
+      </StatePressable>
     </ThemedView>
   );
 }
 
-const ThemedPressable = themedHost(Pressable);
 const none = () => ({});
 
 const styles = StyleSheet.create({

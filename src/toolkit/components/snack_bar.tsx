@@ -44,6 +44,7 @@ const actionLabelLook = (theme: ResolvedTheme) => ({
   color: actionColor(theme).css,
 });
 const actionCorners = () => ({ borderRadius: actionHeight / 2 });
+const actionBackdrop = (theme: ResolvedTheme) => theme.components.snackBar.background;
 
 /**
  * A brief message at the bottom of the screen. 'floating' holds it off the edges by a
@@ -86,7 +87,7 @@ export function SnackBar({ visible, message, action, onDismiss, inline = false }
               testID="snack-bar-action"
               accessibilityRole="button"
               content={actionColor}
-              ring={(t) => t.colors.secondary}
+              backdrop={actionBackdrop}
               radius={actionCorners}
               style={styles.action}
               onLayout={target.onLayout}
