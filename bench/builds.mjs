@@ -1,6 +1,7 @@
-// The builds the benchmarks measure: the app's web build (dist/), the baseline page's web
-// export and the app's Android (Hermes) export. `bench/run.mjs` makes them once and hands
-// their folders to each benchmark; a benchmark run on its own makes what it lacks.
+// The builds the benchmarks measure, each in a folder of its own (never dist/, which a
+// running preview may be serving): the app's web build, the same without pre-rendering, the
+// baseline page's web export and the app's Android (Hermes) export. `bench/run.mjs` makes
+// them once and hands their folders to each benchmark; a benchmark run on its own makes them.
 import { execFile } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,21 +12,24 @@ import { promisify } from 'node:util';
 export const root = fileURLToPath(new URL('..', import.meta.url));
 const baselineProject = join(root, 'bench/baseline');
 const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+const run = promisify(execFile);
 
 async function expoExport(cwd, platform, outputDir) {
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir];
   try {
-    await promisify(execFile)('npx', args, { cwd, env, maxBuffer: 64 << 20 });
+    await run('npx', args, { cwd, env, maxBuffer: 64 << 20 });
   } catch (error) {
     throw new Error(`${args.join(' ')} in ${cwd} failed:\n${error.stdout}\n${error.stderr}`);
   }
   return outputDir;
 }
 
-/** The project's own web build, the one the browser tests use. */
-export async function buildAppWeb() {
+/** The project's own web build (scripts/build_web.mjs), into `outputDir`. */
+async function appWeb(outputDir, prerender) {
+  const script = `import(${JSON.stringify(join(root, 'scripts/build_web.mjs'))}).then((m) =>
+    m.buildWeb({ quiet: true, outputDir: ${JSON.stringify(outputDir)}, prerender: ${prerender} }))`;
   try {
-    await promisify(execFile)(process.execPath, [join(root, 'scripts/build_web.mjs')], {
+    await run(process.execPath, ['--input-type=module', '-e', script], {
       cwd: root,
       env,
       maxBuffer: 64 << 20,
@@ -33,23 +37,33 @@ export async function buildAppWeb() {
   } catch (error) {
     throw new Error(`the web build failed:\n${error.stdout}\n${error.stderr}`);
   }
-  return join(root, 'dist');
+  return outputDir;
 }
 
-export const exportBaselineWeb = (outputDir) => expoExport(baselineProject, 'web', outputDir);
-export const exportAppAndroid = (outputDir) => expoExport(root, 'android', outputDir);
+const names = ['app', 'unrendered', 'baseline', 'android'];
 
-/** Folders of the three builds: from bench/run.mjs's environment, else built now. */
-export async function benchBuilds() {
-  const scratch = () => {
-    const dir = mkdtempSync(join(tmpdir(), 'mirevo-bench-'));
-    process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
-    return dir;
-  };
-  const [, baseline, android] = await Promise.all([
-    process.env.MIREVO_SKIP_BUILD === '1' ? null : buildAppWeb(),
-    process.env.MIREVO_BENCH_BASELINE ?? exportBaselineWeb(join(scratch(), 'web')),
-    process.env.MIREVO_BENCH_ANDROID ?? exportAppAndroid(join(scratch(), 'android')),
+/** Makes every build under `dir`; the folders by name. */
+export async function makeBuilds(dir) {
+  const [app, baseline, android] = await Promise.all([
+    appWeb(join(dir, 'app-web'), true),
+    expoExport(baselineProject, 'web', join(dir, 'baseline-web')),
+    expoExport(root, 'android', join(dir, 'app-android')),
   ]);
-  return { app: join(root, 'dist'), baseline, android };
+  // After the first: two web exports of one project at once would share Metro's cache.
+  const unrendered = await appWeb(join(dir, 'app-web-unrendered'), false);
+  return { app, unrendered, baseline, android };
+}
+
+/** The builds' folders as the environment `bench/run.mjs` hands its benchmarks. */
+export const buildsEnv = (builds) =>
+  Object.fromEntries(names.map((n) => [`MIREVO_BENCH_${n.toUpperCase()}`, builds[n]]));
+
+/** The builds: from bench/run.mjs's environment, else made now (and removed on exit). */
+export async function benchBuilds() {
+  const given = names.map((n) => process.env[`MIREVO_BENCH_${n.toUpperCase()}`]);
+  if (given.every(Boolean)) return Object.fromEntries(names.map((n, i) => [n, given[i]]));
+  const dir = mkdtempSync(join(tmpdir(), 'mirevo-bench-'));
+  process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
+  console.log('building: the app (web, with and without pre-rendering; Android), the baseline…');
+  return makeBuilds(dir);
 }

@@ -1,9 +1,10 @@
-// First paint of a cold load against the limit: a hand-written static page with the same
-// tagline, colours and face (bench/static_page.tsx), the bare baseline (bench/baseline),
-// the app as built (its first screen pre-rendered into the page) and the app built without
-// pre-rendering. At 1× and 4× CPU: first contentful paint, and the first frame from which
-// the tagline shows in its final face and colour on its final background. Then the script
-// bytes and main-thread script time of a cold load. Ratios only: nothing passes or fails.
+// First paint of a cold load, at a phone's size, against the limit: a hand-written static
+// page with the same tagline, colours and face (bench/static_page.tsx), the bare baseline
+// (bench/baseline), the app as built (its first screen pre-rendered into the page) and the
+// app built without pre-rendering. At 1× and 4× CPU, in rounds: each round loads every page
+// once (in an order that rotates, light and dark in turn), so a slow stretch of the machine
+// falls on all pages alike, and each ratio is taken within a round. Then the script bytes and
+// the main-thread script time of a cold load.
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -11,13 +12,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { buildWeb } from '../scripts/build_web.mjs';
 import { serveStatic } from '../scripts/static_server.mjs';
-import { benchLoads, launchBrowser, median, tagline } from '../tests/browser/harness.mjs';
+import { benchLoads, launchBrowser, tagline } from '../tests/browser/harness.mjs';
 import { benchBuilds, root } from './builds.mjs';
-import { kib, ms } from './format.mjs';
+import { kib, ms, spread, viewport } from './format.mjs';
+import { measured, report, target } from './targets.mjs';
 
-const viewport = { width: 412, height: 915 };
 const throttles = [1, 4];
 const require = createRequire(import.meta.url);
 
@@ -115,24 +115,21 @@ async function coldLoad(browser, url, { cpu, colorScheme = 'light' }) {
   }
 }
 
-/** Medians over `benchLoads` cold loads of each page, interleaved so drift hits all alike. */
+/**
+ * At CPU `cpu`: one discarded load of each page (it warms the browser process, not the
+ * pages' caches), then `benchLoads` rounds. Each page's loads, by round.
+ */
 async function coldLoads(browser, pages, cpu) {
   for (const p of pages) await coldLoad(browser, p.url, { cpu });
   const runs = new Map(pages.map((p) => [p.name, []]));
   for (let i = 0; i < benchLoads; i += 1) {
-    for (const p of pages) runs.get(p.name).push(await coldLoad(browser, p.url, { cpu }));
+    const colorScheme = i % 2 ? 'dark' : 'light';
+    for (let k = 0; k < pages.length; k += 1) {
+      const p = pages[(i + k) % pages.length];
+      runs.get(p.name)[i] = await coldLoad(browser, p.url, { cpu, colorScheme });
+    }
   }
-  return new Map(
-    [...runs].map(([name, r]) => [
-      name,
-      {
-        fcp: median(r.map((x) => x.fcp)),
-        final: median(r.map((x) => x.final)),
-        script: median(r.map((x) => x.script)),
-        scripts: r[0].scripts,
-      },
-    ]),
-  );
+  return runs;
 }
 
 /** Raw and gzip bytes of the scripts a cold load fetched, read from the build. */
@@ -144,18 +141,28 @@ function scriptBytes(dir, paths) {
   };
 }
 
-const ratio = (a, b) => (a / b).toFixed(3);
-const goal = (target, met) => `(target ${target}: ${met ? 'met' : 'MISSED'})`;
+// [target id, what it is, page, over page, time, goal]; the CPU throttle is added to each.
+const ratioTargets = [
+  ['fcp-static', 'app FCP / static page FCP', 'app', 'static', 'fcp', ['<=', 1.15]],
+  ['final-static', 'app final / static page final', 'app', 'static', 'final', ['<=', 1.3]],
+  [
+    'unrendered-fcp-baseline',
+    'app not pre-rendered FCP / baseline FCP',
+    'app, not pre-rendered',
+    'baseline',
+    'fcp',
+    ['<', 1],
+  ],
+  ['fcp-baseline', 'app FCP / baseline FCP', 'app', 'baseline', 'fcp', ['<=', 1.05], [1]],
+  ['final-baseline', 'app final / baseline final', 'app', 'baseline', 'final', ['<=', 1.05], [1]],
+];
 
 const builds = await benchBuilds();
-console.log('building: the app without pre-rendering, and the static page…');
-const unrendered = join(scratch, 'app-unrendered');
-buildWeb({ quiet: true, outputDir: unrendered, prerender: false });
 const dirs = {
   static: staticPage(),
   baseline: builds.baseline,
   app: builds.app,
-  'app, not pre-rendered': unrendered,
+  'app, not pre-rendered': builds.unrendered,
 };
 const servers = Object.fromEntries(
   await Promise.all(
@@ -163,51 +170,82 @@ const servers = Object.fromEntries(
   ),
 );
 const browser = await launchBrowser();
+const outcomes = [];
 try {
   const pages = Object.keys(dirs).map((name) => ({ name, url: `${servers[name].url}/` }));
   console.log(
-    `cold load at ${viewport.width} × ${viewport.height}: median of ${benchLoads} loads each, interleaved, cache off`,
+    `cold loads at ${viewport.width} × ${viewport.height}, cache off, ${benchLoads} rounds of every page; times from navigation start, median (IQR):`,
+  );
+  console.log('  FCP    the first contentful paint, as the browser’s paint timing reports it');
+  console.log(
+    '  final  the first frame from which the tagline keeps its final face, colour and\n' +
+      '         background, at the time of that frame’s animation callback, which runs before\n' +
+      '         the frame is painted: a page whose first paint is already final reads up to a\n' +
+      '         frame under its FCP',
   );
   let coldAt1;
   for (const cpu of throttles) {
-    const cold = await coldLoads(browser, pages, cpu);
-    coldAt1 ??= cold;
-    const anchor = cold.get('static');
-    const base = cold.get('baseline');
-    console.log(`CPU ${cpu}×:`);
-    for (const [name, r] of cold) {
-      console.log(
-        `  ${name.padEnd(22)} FCP ${ms(r.fcp).padStart(9)}   final face and colour ${ms(r.final).padStart(9)}`,
-      );
-    }
-    for (const name of ['app', 'app, not pre-rendered']) {
-      const r = cold.get(name);
-      const fcp = r.fcp / anchor.fcp;
-      const final = r.final / anchor.final;
-      const prerendered = name === 'app';
-      console.log(
-        `  ${name}: FCP ${ratio(r.fcp, anchor.fcp)} × static ${prerendered ? goal('≤ 1.15', fcp <= 1.15) : ''}, ${ratio(r.fcp, base.fcp)} × baseline ${prerendered ? '' : goal('< 1.0', r.fcp < base.fcp)}`,
-      );
-      console.log(
-        `  ${name}: final face and colour ${ratio(r.final, anchor.final)} × static ${prerendered ? goal('≤ 1.3', final <= 1.3) : ''}, ${ratio(r.final, base.final)} × baseline`,
-      );
-    }
+    const at = `CPU ${cpu}×`;
+    const results = await measured(async () => {
+      const cold = await coldLoads(browser, pages, cpu);
+      coldAt1 ??= cold;
+      console.log(`${at}:`);
+      for (const [name, r] of cold) {
+        console.log(
+          `  ${name.padEnd(22)} FCP ${spread(
+            r.map((x) => x.fcp),
+            ms,
+          ).padEnd(34)} final ${spread(
+            r.map((x) => x.final),
+            ms,
+          )}`,
+        );
+      }
+      return ratioTargets
+        .filter(([, , , , , , only]) => !only || only.includes(cpu))
+        .map(([id, what, page, over, key, [op, goal]]) => {
+          const values = cold.get(page).map((x, i) => x[key] / cold.get(over)[i][key]);
+          console.log(`  ${what}: ${spread(values)}`);
+          return target({
+            id: `${id}-${cpu}`,
+            what: `${what}, ${at}`,
+            values,
+            op,
+            goal,
+            baseline: `${over} ${key} ${spread(
+              cold.get(over).map((x) => x[key]),
+              ms,
+            )}`,
+          });
+        });
+    });
+    outcomes.push(...results);
   }
 
-  console.log('a cold load’s scripts (CPU 1×):');
+  console.log('a cold load’s scripts (CPU 1×; bytes do not vary between loads):');
   const bytes = {};
   for (const name of ['baseline', 'app', 'app, not pre-rendered']) {
     const r = coldAt1.get(name);
-    bytes[name] = scriptBytes(dirs[name], r.scripts);
+    bytes[name] = scriptBytes(dirs[name], r[0].scripts);
     console.log(
-      `  ${name.padEnd(22)} ${kib(bytes[name].raw)} raw, ${kib(bytes[name].gzip)} gzip in ${r.scripts.length} file(s); main-thread script time ${ms(r.script)}`,
+      `  ${name.padEnd(22)} ${kib(bytes[name].raw)} raw, ${kib(bytes[name].gzip)} gzip in ${r[0].scripts.length} file(s); main-thread script time ${spread(
+        r.map((x) => x.script),
+        ms,
+      )}`,
     );
   }
-  const off = bytes['app, not pre-rendered'].gzip / bytes.baseline.gzip;
-  console.log(
-    `  gzip bytes app/baseline: ${off.toFixed(3)} ${goal('< 1.0', off < 1)}; script time app/baseline ${ratio(coldAt1.get('app').script, coldAt1.get('baseline').script)}`,
+  outcomes.push(
+    target({
+      id: 'gzip-baseline',
+      what: 'gzip script bytes of a cold load, app not pre-rendered / baseline',
+      values: [bytes['app, not pre-rendered'].gzip / bytes.baseline.gzip],
+      op: '<',
+      goal: 1,
+      baseline: `baseline ${kib(bytes.baseline.gzip)} gzip`,
+    }),
   );
 } finally {
   await browser.close();
   await Promise.all(Object.values(servers).map((s) => s.close()));
 }
+report(outcomes);

@@ -1,10 +1,9 @@
-// What Noto Sans costs the app: how long after first contentful paint the four shipped faces
-// are registered (as a ratio to that paint, measured in the same loads), the layout shift of
-// the swap from the fallback face, and the font bytes each platform ships. Prints figures;
-// nothing here passes or fails on time. Runs on its own too: `node bench/fonts.bench.mjs`.
+// What Noto Sans costs the app, at a phone's size: how long after first contentful paint the
+// four shipped faces are registered (as a ratio to that paint, per load), the layout shift of
+// the swap from the fallback face, and the font bytes each platform ships. Prints figures
+// with their spread; it holds none to a target. Runs on its own too.
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { serveStatic } from '../scripts/static_server.mjs';
@@ -13,13 +12,12 @@ import {
   holdFontResponses,
   launchBrowser,
   layoutShifts,
-  median,
   tagline,
   waitForShippedFaces,
   openCold,
 } from '../tests/browser/harness.mjs';
-import { kib, ms, viewport } from './format.mjs';
-import { buildAppWeb, exportAppAndroid, root } from './builds.mjs';
+import { kib, ms, spread, viewport } from './format.mjs';
+import { benchBuilds, root } from './builds.mjs';
 
 const loads = benchLoads;
 const swaps = 5;
@@ -88,17 +86,7 @@ async function heldSwap(browser, url) {
   }
 }
 
-/** The app's web build and Android export: handed over by bench/run.mjs, else made now. */
-async function builds() {
-  const [, android] = await Promise.all([
-    process.env.MIREVO_SKIP_BUILD === '1' ? null : buildAppWeb(),
-    process.env.MIREVO_BENCH_ANDROID ??
-      exportAppAndroid(join(mkdtempSync(join(tmpdir(), 'mirevo-bench-')), 'android')),
-  ]);
-  return { app: join(root, 'dist'), android };
-}
-
-const { app: appDir, android: androidDir } = await builds();
+const { app: appDir, android: androidDir } = await benchBuilds();
 const app = await serveStatic(appDir);
 const browser = await launchBrowser();
 try {
@@ -106,13 +94,19 @@ try {
   await coldLoad(browser, url); // warms the browser process, not the page's caches
   const cold = [];
   for (let i = 0; i < loads; i += 1) cold.push(await coldLoad(browser, url));
-  const fcp = median(cold.map((r) => r.fcp));
-  const fonts = median(cold.map((r) => r.fonts));
-  console.log(`cold load: median of ${loads} loads, fresh context, cache disabled`);
-  console.log(`  first contentful paint ${ms(fcp)}; all four faces registered ${ms(fonts)}`);
   console.log(
-    `  faces-registered / FCP ratio: median ${median(cold.map((r) => r.fonts / r.fcp)).toFixed(3)} (per load, same run)`,
+    `cold load at ${viewport.width} × ${viewport.height}: ${loads} loads, fresh context, cache off; median (IQR)`,
   );
+  console.log(
+    `  first contentful paint ${spread(
+      cold.map((r) => r.fcp),
+      ms,
+    )}; all four faces registered (the last registration's mark) ${spread(
+      cold.map((r) => r.fonts),
+      ms,
+    )}`,
+  );
+  console.log(`  faces registered / FCP, per load: ${spread(cold.map((r) => r.fonts / r.fcp))}`);
   console.log(
     `  layout shift over the load: worst ${Math.max(...cold.map((r) => r.cls)).toFixed(6)}`,
   );
@@ -120,7 +114,12 @@ try {
   const held = [];
   for (let i = 0; i < swaps; i += 1) held.push(await heldSwap(browser, url));
   console.log(`swap from the fallback, faces held until it is on screen (${swaps} loads):`);
-  console.log(`  release to all four registered: median ${ms(median(held.map((r) => r.swap)))}`);
+  console.log(
+    `  release to all four registered: ${spread(
+      held.map((r) => r.swap),
+      ms,
+    )}`,
+  );
   console.log(
     `  CLS over the swap: worst ${Math.max(...held.map((r) => r.cls)).toFixed(6)} (${sum(held.map((r) => r.shifts))} shift entries in all)`,
   );

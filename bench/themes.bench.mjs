@@ -2,9 +2,11 @@
 // and resolving them (resolveTheme of each, as the shell does once per configuration).
 // Each figure is a median over many runs, printed in µs and as a ratio to a baseline timed
 // in the same run and the same loop: a structuredClone of both built themes, i.e. copying
-// records of the same size and shape. Nothing here passes or fails on time.
+// records of the same size and shape, with the spread (IQR) of each. It holds none to a target.
 // Runs on its own too: `node bench/themes.bench.mjs` (MIREVO_BENCH_RUNS to change the count).
 import { createRequire } from 'node:module';
+
+import { quartiles } from './format.mjs';
 
 const require = createRequire(import.meta.url);
 // The theme code is TypeScript that imports the component library: load it as the web
@@ -56,12 +58,6 @@ const cases = {
   },
 };
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 function time(fn) {
   const start = process.hrtime.bigint();
   fn();
@@ -76,13 +72,15 @@ for (let i = 0; i < runs; i += 1) {
   for (const name of names) samples[name].push(time(cases[name]));
 }
 
-const base = median(samples.baseline);
-console.log(`themes: median of ${runs} runs after ${warmUp} warm-up runs, both themes each run`);
-console.log(`baseline (structuredClone of both built themes): ${base.toFixed(1)} µs`);
+const µs = (q) =>
+  `${q.median.toFixed(1).padStart(7)} µs (IQR ${q.q1.toFixed(1)}–${q.q3.toFixed(1)})`;
+const base = quartiles(samples.baseline);
+console.log(
+  `themes: ${runs} runs after ${warmUp} warm-up runs, both themes each run; median (IQR)`,
+);
+console.log(`${'baseline (structuredClone of both built themes)'.padEnd(48)} ${µs(base)}`);
 for (const name of names.filter((n) => n !== 'baseline')) {
-  const m = median(samples[name]);
-  console.log(
-    `${name.padEnd(42)} ${m.toFixed(1).padStart(7)} µs   ${(m / base).toFixed(2)}× baseline`,
-  );
+  const q = quartiles(samples[name]);
+  console.log(`${name.padEnd(48)} ${µs(q)}   ${(q.median / base.median).toFixed(2)}× baseline`);
 }
 if (Number.isNaN(sink)) console.log('(unreachable: keeps the sink live)');

@@ -7,6 +7,7 @@
 import { AppTheme } from '../src/core/theme/app_theme';
 import { alphaByte, composite, white, withAlpha, type Color } from '../src/core/theme/color';
 import type { Theme } from '../src/core/theme/theme_records';
+import { indicatorOnBar } from '../src/toolkit/theme/active_indicator';
 import { contrastRatio } from '../src/toolkit/theme/contrast';
 import { resolveTheme } from '../src/toolkit/theme/resolve_theme';
 import { focusRingColor, stateLayerOpacities } from '../src/toolkit/theme/state_colors';
@@ -23,6 +24,8 @@ interface Pair {
   readonly inactive?: boolean;
   /** A control's boundary rather than text: it needs 3:1 whatever its size. */
   readonly nonText?: boolean;
+  /** A target of the toolkit's own, where WCAG sets none. */
+  readonly target?: number;
 }
 
 /** Large text: at least 24 px, or 18.66 px (14 pt) when bold. */
@@ -97,6 +100,7 @@ function pairsOf(t: ResolvedTheme): Pair[] {
   });
   const nav = c.bottomNavigationBar;
   const fab = c.floatingActionButton;
+  const bar = on(nav.background);
   return [
     pair('tagline (body medium) on page', t.text.bodyMedium.color, page, t.text.bodyMedium),
     ...button('elevated', c.elevatedButton),
@@ -126,7 +130,7 @@ function pairsOf(t: ResolvedTheme): Pair[] {
     pair('text field hint on fill', field.hintStyle.color, fill, field.hintStyle),
     pair('text field error text on page', field.errorStyle.color, page, field.errorStyle),
     floated('text field label, floated, focused', field.focusedBorder.stroke.color),
-    floated('text field label, floated, error', field.errorBorder.stroke.color),
+    floated('text field label, floated, error', t.colors.error),
     outline('text field outline on page', field.enabledBorder.stroke.color, page),
     outline('text field outline, focused, on page', field.focusedBorder.stroke.color, page),
     outline('text field outline, error, on page', field.errorBorder.stroke.color, page),
@@ -134,12 +138,14 @@ function pairsOf(t: ResolvedTheme): Pair[] {
       ? [outline('outlined button outline on page', c.outlinedButton.side.color, page)]
       : []),
     ...(c.chip.side ? [outline('chip outline on page', c.chip.side.color, page)] : []),
-    ...control(
-      'nav label, selected',
-      nav.selectedItemColor,
-      on(nav.background),
-      nav.selectedLabelStyle,
-    ),
+    ...control('nav label, selected', nav.selectedItemColor, bar, nav.selectedLabelStyle),
+    // The indicator is not the only mark of the selection (its icon and label are in the
+    // selected colour too): it need only stand out from the bar.
+    {
+      ...outline('nav active indicator on bar', nav.indicatorColor, bar),
+      target: indicatorOnBar,
+    },
+    outline('nav selected icon on its indicator', nav.selectedItemColor, on(nav.indicatorColor)),
     ...control(
       'nav label, unselected',
       nav.unselectedItemColor,
@@ -192,7 +198,7 @@ function rows(themes: readonly (readonly [string, Theme])[]): Row[] {
   return themes.flatMap(([theme, source]) =>
     pairsOf(resolveTheme(source)).map((p) => {
       const ratio = contrastRatio(p.text, p.background);
-      const target = p.nonText || isLarge(p.size, p.weight) ? 3 : 4.5;
+      const target = p.target ?? (p.nonText || isLarge(p.size, p.weight) ? 3 : 4.5);
       // Compared as printed, to two places, so that a row never reads 4.50 and fails.
       return { ...p, theme, ratio, target, below: Math.round(ratio * 100) / 100 < target };
     }),

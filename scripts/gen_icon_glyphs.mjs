@@ -14,7 +14,7 @@ const require = createRequire(import.meta.url);
 const fontkit = require('fontkit');
 
 /** The glyphs the toolkit's components and the gallery draw; add a name to ship one more. */
-const names = ['plus', 'clipboard-text-outline', 'account-group-outline', 'tape-measure'];
+const names = ['plus', 'check', 'clipboard-text-outline', 'account-group-outline', 'tape-measure'];
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const vendor = join(

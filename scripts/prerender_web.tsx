@@ -12,6 +12,7 @@ import { fallbackFaceCss, fallbackFaceStyleId } from '../src/fonts/fallback_face
 import { remoteFonts } from '../src/fonts/font_options';
 import { notoSansFallbackFamily } from '../src/fonts/noto_sans_faces';
 import { AppShell, type AppShellConfig } from '../src/toolkit';
+import { forcedColorsCss, forcedColorsStyleId } from '../src/toolkit/primitives/forced_colors';
 import { prerenderedColorPrefix } from '../src/toolkit/shell/hydration';
 import { charactersDrawnIn, earlyFacesScript, facesDrawnIn } from './prerender_faces';
 import { neutralMarkup, usedStyles } from './prerender_markup';
@@ -57,6 +58,7 @@ export async function firstScreen(app: { build(): AppShellConfig }): Promise<Fir
   const head = [
     usedStyles(styleSheet(), html),
     `<style id="mirevo-theme-colors">${css}</style>`,
+    `<style id="${forcedColorsStyleId}">${forcedColorsCss}</style>`,
     `<style id="${fallbackFaceStyleId}">${fallbackFaceCss(notoSansFallbackFamily)}</style>`,
   ].join('\n');
   const tail = remoteFonts

@@ -1,5 +1,6 @@
 import { AppTheme } from './core/theme/app_theme';
 // The first screen imports only what it draws, so start-up runs no other component's code.
+import { themeChange } from './toolkit/animation/motion';
 import { appShellConfig } from './toolkit/shell/app_shell_config';
 import { Center, Page } from './toolkit/primitives/page';
 import { runApp, statelessApp } from './toolkit/shell/run_app';
@@ -30,8 +31,8 @@ export const MirevoApp = statelessApp('MirevoApp', () => {
     theme,
     darkTheme,
     themeMode: 'system',
-    themeAnimationDuration: 200,
-    themeAnimationCurve: 'linear',
+    themeAnimationDuration: themeChange.duration,
+    themeAnimationCurve: themeChange.curve,
     supportedLocales: [{ languageCode: 'en', countryCode: 'US' }],
   });
 });

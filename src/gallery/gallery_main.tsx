@@ -1,5 +1,5 @@
 import { AppTheme } from '../core/theme/app_theme';
-import { appShellConfig, runApp, statelessApp } from '../toolkit';
+import { appShellConfig, runApp, statelessApp, themeChange } from '../toolkit';
 import { GalleryScreen } from './gallery_screen';
 
 /** The component gallery: a preview entry of its own, beside the app. */
@@ -10,8 +10,8 @@ export const GalleryApp = statelessApp('GalleryApp', () =>
     theme: AppTheme.lightTheme,
     darkTheme: AppTheme.darkTheme,
     themeMode: 'system',
-    themeAnimationDuration: 200,
-    themeAnimationCurve: 'linear',
+    themeAnimationDuration: themeChange.duration,
+    themeAnimationCurve: themeChange.curve,
     supportedLocales: [{ languageCode: 'en', countryCode: 'US' }],
   }),
 );

@@ -5,6 +5,8 @@ export type { AppShellConfig, Easing, Locale, ThemeMode } from './shell/app_shel
 export { defaultLightTextColor, defaultLightTextTheme } from './theme/default_text_theme';
 export { fontRegistry } from './theme/font_registry';
 export { lerp } from './animation/lerp';
+export { durations, easings, reducedTransitions, themeChange } from './animation/motion';
+export type { EasingToken, Motion, Transition } from './animation/motion';
 export { Center, Page } from './primitives/page';
 export { resolveTheme } from './theme/resolve_theme';
 export { ResolvedColor } from './theme/resolved_color';

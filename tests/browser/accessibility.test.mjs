@@ -265,62 +265,58 @@ describe('controls expose their state', () => {
 
 describe('reduced motion', () => {
   // Each modal's entrance, read on every frame: the sheet's top edge slides up from below
-  // (with reduced motion it fades in place); the dialog fades in (with reduced motion it
-  // appears at once, with no frame part-way).
+  // (with reduced motion it fades in place); the dialog grows and fades in (with reduced
+  // motion it appears at once, with no frame part-way). Either way nothing behind the
+  // scrim moves: not the document's scroll position, not the app bar.
   const spread = (values) => Math.max(...values) - Math.min(...values);
+  const partWay = (frames) =>
+    frames.filter((f) => f.shown && (f.opacity < 1 || f.width < frames.at(-1).width - 0.5));
   const cases = [
-    ['no-preference', 'sheet', (tops) => assert.ok(spread(tops) > 100, `travel ${tops.join()}`)],
-    ['reduce', 'sheet', (tops) => assert.equal(spread(tops), 0, tops.join())],
-    [
-      'no-preference',
-      'dialog',
-      (fades) =>
-        assert.ok(
-          fades.some((o) => o > 0 && o < 1),
-          `opacity ${fades.join()}`,
-        ),
-    ],
+    ['no-preference', 'sheet', (f) => assert.ok(spread(f.map((x) => x.top)) > 100, 'no travel')],
+    ['reduce', 'sheet', (f) => assert.equal(spread(f.map((x) => x.top)), 0)],
+    ['no-preference', 'dialog', (f) => assert.ok(partWay(f).length > 0, 'no frame part-way')],
     [
       'reduce',
       'dialog',
-      (fades) => {
-        assert.deepEqual(
-          fades.filter((o) => o > 0 && o < 1),
-          [],
-        );
-        assert.equal(fades.at(-1), 1);
+      (f) => {
+        assert.deepEqual(partWay(f), []);
+        assert.equal(f.at(-1).opacity, 1);
       },
     ],
   ];
   const modals = {
-    sheet: { opener: 'light-open-sheet', panel: 'bottom-sheet', read: 'top' },
-    dialog: { opener: 'light-elevated-button', panel: 'light-modal-dialog-modal', read: 'opacity' },
+    sheet: { opener: 'light-open-sheet', panel: 'bottom-sheet' },
+    dialog: { opener: 'light-elevated-button', panel: 'light-modal-dialog-modal' },
   };
   for (const [reducedMotion, kind, check] of cases) {
     test(`${reducedMotion}: the ${kind}'s entrance`, async () => {
       const { context, page } = await open('/gallery', { height: 900, reducedMotion });
-      const { opener, panel, read } = modals[kind];
+      const { opener, panel } = modals[kind];
       try {
-        await page.evaluate(
-          ([id, what]) => {
-            globalThis.__frames = [];
-            const tick = () => {
-              const el = document.querySelector(`[data-testid="${id}"]`);
-              if (el)
-                globalThis.__frames.push(
-                  what === 'top'
-                    ? el.getBoundingClientRect().top
-                    : Number(getComputedStyle(el).opacity),
-                );
-              if (globalThis.__frames.length < 30) requestAnimationFrame(tick);
-            };
-            requestAnimationFrame(tick);
-          },
-          [panel, read],
-        );
+        await page.evaluate((id) => {
+          globalThis.__frames = [];
+          const tick = () => {
+            const el = document.querySelector(`[data-testid="${id}"]`);
+            const box = el?.getBoundingClientRect();
+            const bar = document.querySelector('[role="banner"]').getBoundingClientRect();
+            globalThis.__frames.push({
+              shown: !!el,
+              top: box?.top ?? 0,
+              width: box?.width ?? 0,
+              opacity: el ? Number(getComputedStyle(el).opacity) : 0,
+              scroll: `${document.scrollingElement.scrollLeft},${document.scrollingElement.scrollTop}`,
+              bar: `${bar.left},${bar.top},${bar.width},${bar.height}`,
+            });
+            if (globalThis.__frames.length < 30) requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        }, panel);
         await page.getByTestId(opener).click();
         await page.waitForFunction(() => globalThis.__frames.length >= 30);
-        check(await page.evaluate(() => globalThis.__frames));
+        const frames = await page.evaluate(() => globalThis.__frames);
+        assert.deepEqual(new Set(frames.map((f) => f.scroll)), new Set([frames[0].scroll]));
+        assert.deepEqual(new Set(frames.map((f) => f.bar)), new Set([frames[0].bar]));
+        check(frames.filter((f) => f.shown));
       } finally {
         await context.close();
       }

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { isDeepStrictEqual } from 'node:util';
 
+import { parseRgb, pngPixel } from './harness.mjs';
 import { browserSuite } from './suite.mjs';
 
 let page;
@@ -188,6 +189,46 @@ const extendedFab = (scheme) => async () => {
   ].map((v) => Math.round(v * 2) / 2);
 };
 
+/** How far each control's centre line is from the first's, in a row of controls. */
+const rowOffsets = (scheme, ids) => async () => {
+  const mids = [];
+  for (const id of ids) {
+    const b = await box(at(`${scheme}-${id}`));
+    mids.push(b.top + b.height / 2);
+  }
+  return mids.map((m) => Math.round((m - mids[0]) * 2) / 2);
+};
+const buttonRow = ['elevated-button', 'elevated-button-disabled', 'outlined-button', 'text-button'];
+
+/**
+ * Whether the page's own bar, scrolled under, darkens the content just below its bottom
+ * edge: a pixel there, in the column's margin, against the column's own colour.
+ */
+async function shadowOverContent() {
+  const scroller = page.getByTestId('gallery-scroll');
+  const bar = page.getByTestId('gallery-app-bar');
+  const column = page.getByTestId('light-column');
+  await scroller.hover();
+  await page.mouse.wheel(0, 100);
+  try {
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(document.querySelector('[data-testid="gallery-app-bar"]')).boxShadow !==
+        'none',
+    );
+    const edge = (await box(bar)).bottom;
+    const x = Math.round((await box(column)).left + 4);
+    const y = Math.ceil(edge);
+    const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+    const [r, g, b] = await pngPixel(page, png, 0, 0);
+    const [pr, pg, pb] = parseRgb(await css(column, 'background-color'));
+    const darkening = pr + pg + pb - (r + g + b);
+    return { 'darker than the page under the bar': darkening > 6 };
+  } finally {
+    await page.mouse.wheel(0, -100);
+  }
+}
+
 const level1 = ['1px 2px 0px', '1px 3px 1px'];
 const level2 = ['1px 2px 0px', '2px 6px 2px'];
 const level4 = ['2px 3px 0px', '6px 10px 4px'];
@@ -250,6 +291,27 @@ const table = [
     ['app-bar-scrolled'],
     (l) => css(l, 'background-color'),
     'rgb(22, 29, 49)',
+  ],
+  [
+    'row alignment: buttons of a row share its centre line',
+    'light',
+    null,
+    rowOffsets('light', buttonRow),
+    [0, 0, 0, 0],
+  ],
+  [
+    'row alignment: buttons of a row share its centre line',
+    'dark',
+    null,
+    rowOffsets('dark', buttonRow),
+    [0, 0, 0, 0],
+  ],
+  [
+    'md.comp.top-app-bar.small.on-scroll: the shadow is drawn over the content',
+    'light',
+    null,
+    shadowOverContent,
+    { 'darker than the page under the bar': true },
   ],
   ['md.comp.outlined-text-field.container.height', 'both', ['field-idle-outline'], height, 56],
   [

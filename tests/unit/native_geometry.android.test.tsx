@@ -10,10 +10,15 @@ import {
   AppBar,
   AppShell,
   BottomNavigationBar,
+  ElevatedButton,
   FloatingActionButton,
+  OutlinedButton,
+  Page,
+  PageScrollView,
+  TextButton,
   TextField,
 } from '../../src/toolkit';
-import { byTestId, byText, layOut, phone, reportLayouts } from './native_layout';
+import { byTestId, byText, layOut, paintOrder, phone, reportLayouts } from './native_layout';
 
 function mount(home: ReactElement, themeMode: 'light' | 'dark' = 'light') {
   render(<AppShell config={{ ...MirevoApp.build(), themeMode, home }} />);
@@ -80,6 +85,27 @@ describe.each(['light', 'dark'] as const)('%s theme', (mode) => {
     }
   });
 
+  test('controls of different heights in a row share its centre line', async () => {
+    mount(
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 }}>
+        <ElevatedButton testID="elevated">Open</ElevatedButton>
+        <OutlinedButton testID="outlined">Outlined</OutlinedButton>
+        <TextButton testID="text">Text</TextButton>
+        <FloatingActionButton icon="plus" accessibilityLabel="New order" onPress={() => {}} />
+      </View>,
+      mode,
+    );
+    const root = await layOut(screen.toJSON());
+    const mids = ['elevated', 'outlined', 'text', 'fab'].map((id) => {
+      const { box } = byTestId(root, id);
+      return box.y + box.height / 2;
+    });
+    // The dark theme draws its text button lower than the others: that is what is checked.
+    const heights = ['elevated', 'text', 'fab'].map((id) => byTestId(root, id).box.height);
+    expect(new Set(heights).size).toBeGreaterThan(1);
+    for (const mid of mids) expect(mid).toBeCloseTo(mids[0]!, 3);
+  });
+
   test('the bottom navigation bar is 56 dp tall at the bottom, its items sharing the width', async () => {
     const items = [
       { key: 'a', icon: 'plus' as const, label: 'Orders' },
@@ -116,4 +142,20 @@ test('the app bar starts below the status bar, its colour filling behind it', as
   } finally {
     insets.mockImplementation(usual);
   }
+});
+
+test('the scrolled-under app bar is drawn after the content beneath it, so its shadow falls on it', async () => {
+  mount(
+    <Page appBar={<AppBar title="Orders" scrolledUnder />}>
+      <PageScrollView>
+        <View testID="content" style={{ height: 2000, backgroundColor: 'white' }} />
+      </PageScrollView>
+    </Page>,
+  );
+  const root = await layOut(screen.toJSON());
+  const order = paintOrder(root);
+  const bar = byTestId(root, 'app-bar');
+  const content = byTestId(root, 'content');
+  expect(content.box.y).toBeCloseTo(bar.box.y + bar.box.height, 3);
+  expect(order.indexOf(bar)).toBeGreaterThan(order.indexOf(content));
 });

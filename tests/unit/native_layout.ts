@@ -459,3 +459,22 @@ export function drawnBox(root: LaidOutNode, node: LaidOutNode): Box {
   const top = Math.min(...ys);
   return { x: left, y: top, width: Math.max(...xs) - left, height: Math.max(...ys) - top };
 }
+
+/**
+ * Every node in the order Android draws it: a view before its children, and siblings by
+ * elevation, then zIndex, then their place in the tree (React Native orders a view's
+ * children by zIndex; Android draws them by elevation over that order).
+ */
+export function paintOrder(node: LaidOutNode): LaidOutNode[] {
+  const z = (n: LaidOutNode, key: 'elevation' | 'zIndex') =>
+    typeof n.style[key] === 'number' ? n.style[key] : 0;
+  const siblings = node.children
+    .map((child, i) => ({ child, i }))
+    .sort(
+      (a, b) =>
+        z(a.child, 'elevation') - z(b.child, 'elevation') ||
+        z(a.child, 'zIndex') - z(b.child, 'zIndex') ||
+        a.i - b.i,
+    );
+  return [node, ...siblings.flatMap(({ child }) => paintOrder(child))];
+}

@@ -1,6 +1,7 @@
 /** @jest-environment node */
-// `npm start` / `npm run gallery` when they cannot serve: one line saying what is wrong
-// and what to do, and no build (which would rewrite the running preview's dist/).
+// `npm start` / `npm run gallery` / `npm run web` when they cannot serve: one line saying
+// what is wrong and what to do, and no build (which would rewrite the running preview's
+// dist/) nor a development server.
 import { spawnSync } from 'node:child_process';
 import { createServer, type Server } from 'node:net';
 import { join } from 'node:path';
@@ -39,10 +40,18 @@ test.each([
     script: 'start',
     says: /^PORT=eighty is not a port number/,
   },
+  {
+    case: 'the live-edit loop while the port is taken',
+    port: () => String(takenPort),
+    script: 'web',
+    says: /already in use.*PORT=\d+ npm run web$/,
+  },
 ])('$case', ({ port, script, says }) => {
   const run = spawnSync(
     process.execPath,
-    ['scripts/serve.mjs', ...(script === 'gallery' ? ['/gallery'] : [])],
+    script === 'web'
+      ? ['scripts/web_dev.mjs']
+      : ['scripts/serve.mjs', ...(script === 'gallery' ? ['/gallery'] : [])],
     {
       cwd: root,
       encoding: 'utf8',
@@ -52,6 +61,6 @@ test.each([
   );
   expect(run.status).toBe(1);
   expect(run.stderr.trim().split('\n')).toEqual([expect.stringMatching(says)]);
-  // The export prints its progress on stdout: nothing means nothing was built.
+  // The export and Expo print their progress on stdout: nothing means nothing was started.
   expect(run.stdout).toBe('');
 });

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Profiler, useContext, useLayoutEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 
 import { AppTheme } from '../../src/core/theme/app_theme';
 import { GalleryScreen } from '../../src/gallery/gallery_screen';
@@ -37,6 +36,12 @@ import { ThemedView } from '../../src/toolkit/primitives/themed_view';
 import { ThemeTransitionContext } from '../../src/toolkit/theme/theme_context';
 import { fakePlatformScheme } from './fake_platform_scheme';
 import { onScreen } from './on_screen';
+
+// The library's record of the platform's reduced-motion setting, which its native side
+// fills from Android's "Remove animations".
+const { ReducedMotionManager } = jest.requireActual<
+  typeof import('react-native-reanimated/lib/typescript/ReducedMotion')
+>('react-native-reanimated/lib/module/ReducedMotion');
 
 const platform = fakePlatformScheme();
 const setPlatformScheme = platform.set;
@@ -114,17 +119,17 @@ describe('a theme change on the native platform', () => {
   // Reduced motion cuts movement, not this change of colour: the platform's setting,
   // which the animation library obeys unless told not to, leaves its 200 ms in place.
   test('with the platform asking for reduced motion, still runs its 200 ms', () => {
-    mount(
-      <>
-        <ReducedMotionConfig mode={ReduceMotion.Always} />
-        <GalleryScreen />
-      </>,
-    );
-    const bar = () => shown('gallery-app-bar').backgroundColor;
-    setPlatformScheme('dark');
-    const seen = frames(320, bar);
-    expect(new Set(seen).size).toBeGreaterThanOrEqual(10);
-    expect(seen.at(-1)).toBe(dark.components.appBar.background.css);
+    ReducedMotionManager.setEnabled(true);
+    try {
+      mount(<GalleryScreen />);
+      const bar = () => shown('gallery-app-bar').backgroundColor;
+      setPlatformScheme('dark');
+      const seen = frames(320, bar);
+      expect(new Set(seen).size).toBeGreaterThanOrEqual(10);
+      expect(seen.at(-1)).toBe(dark.components.appBar.background.css);
+    } finally {
+      ReducedMotionManager.setEnabled(false);
+    }
   });
 
   // A library component that set its state to what it already held while mounting (as

@@ -8,7 +8,7 @@ import type { ResolvedTheme } from '../theme/resolved_theme';
 import { surfaceStyle } from '../primitives/surface_style';
 import { nativeTextStyle, Text } from '../primitives/text';
 import { ThemedView } from '../primitives/themed_view';
-import { useTheme } from '../theme/theme_context';
+import { DefaultTextStyleContext, useTheme } from '../theme/theme_context';
 
 /** A page's scrolling body; reports scrolled-under to the app bar. */
 export function PageScrollView(props: ScrollViewProps) {
@@ -86,13 +86,22 @@ export function AppBar({
           }
           style={bar.centerTitle ? styles.centred : undefined}
         />
-        {actions}
+        {actions ? (
+          <DefaultTextStyleContext.Provider value={actionText}>
+            {actions}
+          </DefaultTextStyleContext.Provider>
+        ) : null}
       </Appbar>
     </ThemedView>
   );
 }
 
 const titleLook = (theme: ResolvedTheme) => nativeTextStyle(theme.components.appBar.titleStyle);
+/** Text placed in the bar beside the title draws in the bar's foreground. */
+const actionText = (theme: ResolvedTheme) => ({
+  ...theme.text.labelLarge,
+  color: theme.components.appBar.foreground,
+});
 
 const styles = StyleSheet.create({
   shadowHost: { zIndex: 1 },

@@ -1,7 +1,8 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { forcedColors } from '../primitives/forced_colors';
 import { StatePressable } from '../primitives/state_layer';
 import { surfaceStyle } from '../primitives/surface_style';
 import { nativeTextStyle, Text } from '../primitives/text';
@@ -21,14 +22,13 @@ export interface BottomNavigationBarProps {
   readonly items: readonly BottomNavigationItem[];
   readonly selectedKey: string;
   readonly onSelect: (key: string) => void;
+  /** The tab list's accessible name: what the destinations are of. */
+  readonly label?: string;
 }
 
-/**
- * The app's top-level destinations along the bottom edge. Built here rather than on the
- * library's bar, which draws a selection pill and sizes its labels itself. 'fixed' gives
- * every item its label and an equal share; 'shifting' labels only the selected item,
- * which takes a larger share.
- */
+/** The name of a bar whose owner gives it none. */
+export const defaultNavigationLabel = 'Navigation';
+
 /** The bar's surface in a theme. */
 function barLook(theme: ResolvedTheme) {
   const nav = theme.components.bottomNavigationBar;
@@ -45,6 +45,12 @@ function itemColor(theme: ResolvedTheme, selected: boolean) {
   return selected ? nav.selectedItemColor : nav.unselectedItemColor;
 }
 
+/** The pill behind an item's icon: the active indicator when selected, nothing otherwise. */
+function indicatorLook(theme: ResolvedTheme, selected: boolean) {
+  const indicator = theme.components.bottomNavigationBar.indicatorColor;
+  return { backgroundColor: selected ? indicator.css : 'transparent' };
+}
+
 function labelLook(theme: ResolvedTheme, selected: boolean) {
   const nav = theme.components.bottomNavigationBar;
   const style = selected ? nav.selectedLabelStyle : nav.unselectedLabelStyle;
@@ -54,20 +60,33 @@ function labelLook(theme: ResolvedTheme, selected: boolean) {
 
 /**
  * The app's top-level destinations along the bottom edge. Built here rather than on the
- * library's bar, which draws a selection pill and sizes its labels itself. 'fixed' gives
- * every item its label and an equal share; 'shifting' labels only the selected item,
- * which takes a larger share.
+ * library's bar, which sizes its labels itself. 'fixed' gives every item its label and an
+ * equal share; 'shifting' labels only the selected item, which takes a larger share. The
+ * selected item's icon sits on Material's active indicator, a pill that marks it by more
+ * than colour, within the bar's height.
  */
-export function BottomNavigationBar({ items, selectedKey, onSelect }: BottomNavigationBarProps) {
+export function BottomNavigationBar({
+  items,
+  selectedKey,
+  onSelect,
+  label = defaultNavigationLabel,
+}: BottomNavigationBarProps) {
   const theme = useTheme();
   const nav = theme.components.bottomNavigationBar;
   const { bottom } = useSafeAreaInsets();
 
   const shifting = nav.layout === 'shifting';
   const tabs = useRef<(View | null)[]>([]);
+  // The tab that holds the list's one Tab stop while focus is in the list: the one focus
+  // is on. Focus that leaves the list gives it back to the selected tab.
+  const [stop, setStop] = useState<string | null>(null);
+  const holder = stop ?? selectedKey;
+  const leaves = (e: unknown) => {
+    const next = (e as { nativeEvent?: { relatedTarget?: unknown } }).nativeEvent?.relatedTarget;
+    if (!tabs.current.some((t) => t !== null && (t as unknown) === next)) setStop(null);
+  };
   // The web's tab pattern: arrows, Home and End move focus between the tabs, and Space
-  // selects like Enter (which the pressable handles itself). Only the selected tab is in
-  // the Tab order.
+  // selects like Enter (which the pressable handles itself). One tab is in the Tab order.
   const onKeyDown = (e: NativeSyntheticEvent<KeyboardEvent>) => {
     const key = e.nativeEvent.key;
     const at = tabs.current.findIndex(
@@ -98,6 +117,8 @@ export function BottomNavigationBar({ items, selectedKey, onSelect }: BottomNavi
     <ThemedView
       testID="bottom-nav"
       role="tablist"
+      {...forcedColors('surface')}
+      aria-label={label}
       style={[styles.bar, { paddingBottom: bottom }]}
       themed={barLook}
       {...(Platform.OS === 'web' ? { onKeyDown } : null)}
@@ -115,7 +136,13 @@ export function BottomNavigationBar({ items, selectedKey, onSelect }: BottomNavi
             aria-selected={selected}
             aria-label={item.label}
             // On Android every tab stays focusable: there the keyboard moves by focus search.
-            {...(Platform.OS === 'web' ? { tabIndex: selected ? 0 : -1 } : null)}
+            {...(Platform.OS === 'web'
+              ? {
+                  tabIndex: holder === item.key ? 0 : -1,
+                  onFocus: () => setStop(item.key),
+                  onBlur: leaves,
+                }
+              : null)}
             // State layers in the item's own colour.
             content={(t) => itemColor(t, selected)}
             backdrop={itemBackdrop}
@@ -126,7 +153,14 @@ export function BottomNavigationBar({ items, selectedKey, onSelect }: BottomNavi
             style={[styles.item, { flex: shifting && selected ? 1.5 : 1 }]}
           >
             <View style={styles.content}>
-              <DecorativeIcon name={item.icon} color={itemColor(theme, selected).css} />
+              <ThemedView
+                testID={`bottom-nav-indicator-${item.key}`}
+                {...forcedColors(selected ? 'selected' : null)}
+                style={styles.indicator}
+                themed={(t) => indicatorLook(t, selected)}
+              >
+                <DecorativeIcon name={item.icon} color={itemColor(theme, selected).css} />
+              </ThemedView>
               {!shifting || selected ? (
                 <Text
                   testID={`bottom-nav-label-${item.key}`}
@@ -154,8 +188,19 @@ const indicatorCorners = () => ({ borderRadius: 9999 });
 /** The largest font scale the labels follow. */
 const labelScaleCap = 1.5;
 
+/** Material's indicator: 64 × 32 around the 24 icon, fully rounded. */
+const indicator = { width: 64, height: 32 } as const;
+
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'stretch' },
   item: { minHeight: 56, justifyContent: 'center' },
-  content: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  // The indicator takes 4 of the 8 above and below the icon: the bar keeps its height.
+  content: { alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
+  indicator: {
+    ...indicator,
+    maxWidth: '100%',
+    borderRadius: indicator.height / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -9,7 +9,6 @@ import {
 } from 'react';
 import {
   Animated,
-  Easing,
   PanResponder,
   Platform,
   StyleSheet,
@@ -19,8 +18,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import {
+  durations,
+  easings,
+  reducedTransitions,
+  transitionFor,
+  type Motion,
+} from '../animation/motion';
 import type { ResolvedTheme } from '../theme/resolved_theme';
-import { ModalLayer, useModalPresence, type ModalMotion } from '../primitives/modal_layer';
+import { ModalLayer, useModalPresence } from '../primitives/modal_layer';
+import { forcedColors } from '../primitives/forced_colors';
 import { surfaceStyle } from '../primitives/surface_style';
 import { ThemedView } from '../primitives/themed_view';
 import { StatePressable } from '../primitives/state_layer';
@@ -41,12 +48,16 @@ export interface BottomSheetProps {
 }
 
 /** The slide up and down; with reduced motion, a short fade in place instead. */
-const motion: ModalMotion = {
-  enterMs: 250,
-  exitMs: 200,
-  enterEasing: Easing.out(Easing.cubic),
-  exitEasing: Easing.in(Easing.cubic),
-  reducedMs: 100,
+const motion: Motion = {
+  enter: { duration: durations.medium1, easing: easings.emphasizedDecelerate },
+  exit: { duration: durations.short4, easing: easings.emphasizedAccelerate },
+  reduced: reducedTransitions.fade,
+};
+/** Back into place after a drag that does not dismiss. */
+const settleMotion: Motion = {
+  enter: { duration: durations.short4, easing: easings.standardDecelerate },
+  exit: { duration: durations.short4, easing: easings.standardDecelerate },
+  reduced: reducedTransitions.instant,
 };
 
 /** What the drag handle says to TalkBack and the keyboard: pressing it closes the sheet. */
@@ -87,9 +98,9 @@ export function BottomSheet({ visible, onDismiss, label, children }: BottomSheet
   const sheetHeight = useRef(0);
   const handle = useRef<View>(null);
   // The gesture handlers are made once, so they read the latest props through a ref.
-  const latest = useRef({ onDismiss, visible });
+  const latest = useRef({ onDismiss, visible, reduced });
   useLayoutEffect(() => {
-    latest.current = { onDismiss, visible };
+    latest.current = { onDismiss, visible, reduced };
   });
 
   useEffect(() => {
@@ -99,8 +110,10 @@ export function BottomSheet({ visible, onDismiss, label, children }: BottomSheet
   // Made once. Its handlers read the refs on touch events only, never while rendering.
   // eslint-disable-next-line react-hooks/refs
   const [responder] = useState(() => {
-    const settle = () =>
-      Animated.spring(drag, { toValue: 0, bounciness: 0, useNativeDriver }).start();
+    const settle = () => {
+      const { duration, easing } = transitionFor(settleMotion, true, latest.current.reduced);
+      Animated.timing(drag, { toValue: 0, duration, easing: easing.fn, useNativeDriver }).start();
+    };
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderGrant: () => holdTextSelection(true),
@@ -156,6 +169,7 @@ export function BottomSheet({ visible, onDismiss, label, children }: BottomSheet
       <DefaultTextStyleContext.Provider value={bodyMedium}>
         <ThemedView
           testID="bottom-sheet"
+          {...forcedColors('surface')}
           onLayout={(e: LayoutChangeEvent) => {
             sheetHeight.current = e.nativeEvent.layout.height;
           }}
@@ -204,7 +218,14 @@ function DragHandle({
   ref?: Ref<View>;
 }) {
   const shown = useTheme().components.bottomSheet.showDragHandle;
-  const bar = <ThemedView testID={testID} style={styles.handle} themed={handleLook} />;
+  const bar = (
+    <ThemedView
+      testID={testID}
+      {...forcedColors('mark')}
+      style={styles.handle}
+      themed={handleLook}
+    />
+  );
   if (!onPress) return shown ? <View style={styles.handleArea}>{bar}</View> : null;
   // Without a drawn handle the button stays, so that the sheet can always be closed.
   return (
@@ -234,7 +255,12 @@ export function BottomSheetSurface({
   testID?: string;
 }) {
   return (
-    <ThemedView testID={testID} style={styles.inline} themed={sheetLook}>
+    <ThemedView
+      testID={testID}
+      {...forcedColors('surface')}
+      style={styles.inline}
+      themed={sheetLook}
+    >
       <DragHandle testID={`${testID}-handle`} />
       <BackdropContext.Provider value={sheetBackdrop}>{children}</BackdropContext.Provider>
     </ThemedView>

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import type { ButtonKind } from '../../core/theme/theme_records';
 import type { ResolvedColor } from '../theme/resolved_color';
 import type { ResolvedButton } from '../theme/resolved_components';
+import { forcedColors } from '../primitives/forced_colors';
 import { elevationMotion, StatePressable, type Interaction } from '../primitives/state_layer';
 import type { ResolvedTheme } from '../theme/resolved_theme';
 import { radiusStyle, surfaceStyle } from '../primitives/surface_style';
@@ -89,6 +90,7 @@ function ThemedButton({
   return (
     <StatePressable
       testID={testID}
+      {...forcedColors(enabled ? 'control' : 'disabled')}
       onLayout={target.onLayout}
       hitSlop={target.hitSlop}
       accessibilityRole="button"
@@ -132,6 +134,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     flexDirection: 'row',
     overflow: 'hidden',
-    alignSelf: 'flex-start',
+    // As big as its label, not stretched by its parent; in a row of controls of other
+    // heights it sits on their centre line.
+    alignSelf: 'center',
   },
 });

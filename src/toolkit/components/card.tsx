@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ResolvedTheme } from '../theme/resolved_theme';
+import { forcedColors } from '../primitives/forced_colors';
 import { surfaceStyle } from '../primitives/surface_style';
 import { ThemedView } from '../primitives/themed_view';
 import { BackdropContext, bodyMedium, DefaultTextStyleContext } from '../theme/theme_context';
@@ -30,7 +31,7 @@ export function cardStyle({ components: { card } }: ResolvedTheme) {
  */
 export function Card({ children, testID = 'card' }: { children?: ReactNode; testID?: string }) {
   return (
-    <ThemedView testID={testID} themed={cardStyle}>
+    <ThemedView testID={testID} {...forcedColors('surface')} themed={cardStyle}>
       <DefaultTextStyleContext.Provider value={bodyMedium}>
         <BackdropContext.Provider value={cardBackdrop}>
           <View style={styles.content}>{children}</View>

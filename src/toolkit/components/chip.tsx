@@ -1,5 +1,6 @@
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { forcedColors } from '../primitives/forced_colors';
 import { StatePressable } from '../primitives/state_layer';
 import { radiusStyle, surfaceStyle } from '../primitives/surface_style';
 import { nativeTextStyle, Text } from '../primitives/text';
@@ -7,6 +8,10 @@ import { ThemedView } from '../primitives/themed_view';
 import type { ResolvedTheme } from '../theme/resolved_theme';
 import { useTheme } from '../theme/theme_context';
 import { useTouchTarget } from './component_helpers';
+import { DecorativeIcon } from './decorative_icon';
+
+/** Material's leading icon in a chip. */
+export const chipIconSize = 18;
 
 export interface ChipProps {
   readonly label: string;
@@ -16,10 +21,13 @@ export interface ChipProps {
 }
 
 /** The chip's look in a theme, selected or not; drawn from the theme, so a change moves it. */
-export function chipLook(theme: ResolvedTheme, selected: boolean) {
+export function chipLook(theme: ResolvedTheme, selected: boolean, checked = false) {
   const chip = theme.components.chip;
   const p = chip.padding;
   const ink = selected ? theme.colors.onSecondaryContainer : chip.labelStyle.color;
+  // With its check the chip grows by the icon, as Material's does: half the leading
+  // inset before the icon, the other half between it and the label.
+  const lead = checked ? p.left / 2 : 0;
   return {
     surface: surfaceStyle({
       background: selected ? theme.colors.secondaryContainer : undefined,
@@ -28,9 +36,10 @@ export function chipLook(theme: ResolvedTheme, selected: boolean) {
     }),
     corners: radiusStyle(chip.shape),
     // The padding is the whole inset around the label.
+    check: { marginLeft: lead, marginRight: lead },
     label: {
       ...nativeTextStyle(chip.labelStyle),
-      marginLeft: p.left,
+      marginLeft: checked ? 0 : p.left,
       marginRight: p.right,
       marginTop: p.top,
       marginBottom: p.bottom,
@@ -47,14 +56,16 @@ export function chipLook(theme: ResolvedTheme, selected: boolean) {
  * The outer view is the surface: its outline is drawn by surfaceStyle so that it keeps
  * its exact width on the web. The pressable inside carries the states and the label.
  * Unselected it has no fill; selected it takes the secondary container colour, with no
- * outline and its label in the colour for that container. However small it is drawn, its
- * touch target is at least 48 × 48.
+ * outline, its label in the colour for that container and a leading check mark, so that
+ * more than colour tells it is selected. However small it is drawn, its touch target is at
+ * least 48 × 48.
  */
 export function Chip({ label, selected: given, onPress }: ChipProps) {
-  const chip = useTheme().components.chip;
+  const theme = useTheme();
+  const chip = theme.components.chip;
   const selected = given ?? false;
   const filter = given !== undefined;
-  const look = (t: ResolvedTheme) => chipLook(t, selected);
+  const look = (t: ResolvedTheme) => chipLook(t, selected, filter && selected);
   const p = chip.padding;
   // Until measured: the label's line and the padding.
   const target = useTouchTarget({
@@ -67,17 +78,38 @@ export function Chip({ label, selected: given, onPress }: ChipProps) {
       {label}
     </Text>
   );
+  const checked =
+    filter && selected ? (
+      <View style={styles.row}>
+        <ThemedView testID={`chip-${label}-check`} themed={(t) => look(t).check}>
+          <DecorativeIcon name="check" size={chipIconSize} color={look(theme).ink.css} />
+        </ThemedView>
+        {text}
+      </View>
+    ) : (
+      text
+    );
   const surface = (t: ResolvedTheme) => look(t).surface;
   if (!onPress && !filter)
     return (
-      <ThemedView testID={`chip-${label}`} style={styles.surface} themed={surface}>
+      <ThemedView
+        testID={`chip-${label}`}
+        {...forcedColors('surface')}
+        style={styles.surface}
+        themed={surface}
+      >
         <ThemedView testID={`chip-${label}-button`} themed={(t) => look(t).corners}>
           {text}
         </ThemedView>
       </ThemedView>
     );
   return (
-    <ThemedView testID={`chip-${label}`} style={styles.surface} themed={surface}>
+    <ThemedView
+      testID={`chip-${label}`}
+      {...forcedColors(selected ? 'selected' : onPress ? 'control' : 'disabled')}
+      style={styles.surface}
+      themed={surface}
+    >
       <StatePressable
         testID={`chip-${label}-button`}
         role={filter ? 'checkbox' : 'button'}
@@ -91,7 +123,7 @@ export function Chip({ label, selected: given, onPress }: ChipProps) {
         radius={(t) => look(t).corners}
         onPress={onPress}
       >
-        {text}
+        {checked}
       </StatePressable>
     </ThemedView>
   );
@@ -111,4 +143,5 @@ function spaceToggles(onPress: () => void) {
 const styles = StyleSheet.create({
   // A row that stretches the chip keeps its label centred.
   surface: { justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
 });

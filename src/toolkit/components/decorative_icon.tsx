@@ -7,7 +7,15 @@ import { iconSize, type IconName } from './component_helpers';
  * An icon beside a label that already names its control (a tab, a FAB): hidden from
  * TalkBack and the web's accessibility tree, so the control is read once, by its label.
  */
-export function DecorativeIcon({ name, color }: { name: IconName; color: string }) {
+export function DecorativeIcon({
+  name,
+  color,
+  size = iconSize,
+}: {
+  name: IconName;
+  color: string;
+  size?: number;
+}) {
   return (
     <View
       aria-hidden
@@ -15,7 +23,7 @@ export function DecorativeIcon({ name, color }: { name: IconName; color: string 
       accessibilityElementsHidden
       testID={`icon-${name}`}
     >
-      <Icon name={name} size={iconSize} color={color} />
+      <Icon name={name} size={size} color={color} />
     </View>
   );
 }

@@ -1,8 +1,10 @@
-import { useRef, type ReactNode, type Ref } from 'react';
+import { useMemo, useRef, type ReactNode, type Ref } from 'react';
 import { StyleSheet, useWindowDimensions, View, type Text as NativeText } from 'react-native';
 
+import { durations, easings, reducedTransitions, type Motion } from '../animation/motion';
 import type { ResolvedTheme } from '../theme/resolved_theme';
-import { ModalLayer, useModalPresence, type ModalMotion } from '../primitives/modal_layer';
+import { ModalLayer, useModalPresence } from '../primitives/modal_layer';
+import { forcedColors } from '../primitives/forced_colors';
 import { surfaceStyle } from '../primitives/surface_style';
 import { nativeTextStyle, Text } from '../primitives/text';
 import { ThemedView } from '../primitives/themed_view';
@@ -41,7 +43,12 @@ export function DialogSurface({
   testID = 'dialog',
 }: DialogContentProps) {
   return (
-    <ThemedView testID={testID} style={[styles.surface, { minWidth }]} themed={dialogSurface}>
+    <ThemedView
+      testID={testID}
+      {...forcedColors('surface')}
+      style={[styles.surface, { minWidth }]}
+      themed={dialogSurface}
+    >
       {title ? (
         // A heading inside the dialog, under the screen's own top heading.
         <Text
@@ -69,8 +76,19 @@ export function DialogSurface({
   );
 }
 
-/** A fade in and out; with reduced motion the dialog appears and leaves at once. */
-const motion: ModalMotion = { enterMs: 220, exitMs: 220, reducedMs: 0 };
+/**
+ * Material's dialog motion: it comes in decelerating, fading up from a little smaller and
+ * higher, and leaves faster, accelerating, the same way back. With reduced motion it
+ * appears and leaves at once.
+ */
+const motion: Motion = {
+  enter: { duration: durations.medium4, easing: easings.emphasizedDecelerate },
+  exit: { duration: durations.short3, easing: easings.emphasizedAccelerate },
+  reduced: reducedTransitions.instant,
+};
+/** Where the card starts from: this much smaller, this many dp higher. */
+const startScale = 0.9;
+const startOffset = -24;
 
 /**
  * A modal dialog over a scrim, named by its title. The scrim, the Android back button and
@@ -83,6 +101,17 @@ export function Dialog({
   ...content
 }: DialogContentProps & { title: string; visible: boolean; onDismiss: () => void }) {
   const { mounted, progress } = useModalPresence(visible, motion);
+  const motionStyle = useMemo(
+    () => ({
+      // Opaque well before it has settled, as the card grows into place.
+      opacity: progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 1] }),
+      transform: [
+        { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [startOffset, 0] }) },
+        { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [startScale, 1] }) },
+      ],
+    }),
+    [progress],
+  );
   const { width } = useWindowDimensions();
   // TalkBack starts on the title: it names the dialog, and the actions follow it.
   const title = useRef<NativeText>(null);
@@ -96,7 +125,7 @@ export function Dialog({
       placement="center"
       testID={`${content.testID ?? 'dialog'}-modal`}
       scrimTestID={`${content.testID ?? 'dialog'}-scrim`}
-      panelStyle={[styles.modal, { opacity: progress }]}
+      panelStyle={[styles.modal, motionStyle]}
       focusRef={title}
     >
       {/* On a window narrower than 280 and the margins, it takes what there is. */}

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { elevationMotion, StatePressable, useInteraction } from '../primitives/state_layer';
 import type { ResolvedTheme } from '../theme/resolved_theme';
+import { forcedColors } from '../primitives/forced_colors';
 import { radiusStyle, surfaceStyle } from '../primitives/surface_style';
 import { ThemedView } from '../primitives/themed_view';
 import { nativeTextStyle, Text } from '../primitives/text';
@@ -82,7 +83,12 @@ export function FloatingActionButton({
   });
 
   return (
-    <ThemedView testID="fab" style={styles.surface} themed={surface}>
+    <ThemedView
+      testID="fab"
+      {...forcedColors(disabled ? 'disabled' : 'control')}
+      style={styles.surface}
+      themed={surface}
+    >
       <StatePressable
         testID="fab-button"
         accessibilityRole="button"
@@ -116,8 +122,8 @@ export function FloatingActionButton({
 const none = () => ({});
 
 const styles = StyleSheet.create({
-  // The button is as big as its content, not stretched by a column it stands in.
-  surface: { alignSelf: 'flex-start' },
+  // As big as its content, not stretched by its parent; in a row it sits on the centre line.
+  surface: { alignSelf: 'center' },
   fill: { flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   round: { width: fabSize, height: fabSize, justifyContent: 'center' },

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { StatePressable } from '../primitives/state_layer';
+import { forcedColors } from '../primitives/forced_colors';
 import { surfaceStyle } from '../primitives/surface_style';
 import { nativeTextStyle, Text } from '../primitives/text';
 import { ThemedView } from '../primitives/themed_view';
@@ -70,6 +71,7 @@ export function SnackBar({ visible, message, action, onDismiss, inline = false }
     >
       <ThemedView
         testID="snack-bar"
+        {...forcedColors('surface')}
         style={[
           styles.bar,
           action ? styles.withAction : null,

@@ -1,10 +1,18 @@
 import { useEffect, useId, useState } from 'react';
 import { Animated, Platform, StyleSheet, type TextInputProps } from 'react-native';
 
+import {
+  durations,
+  easings,
+  reducedTransitions,
+  transitionFor,
+  type Motion,
+} from '../animation/motion';
 import { useReducedMotion } from '../animation/reduced_motion';
 import type { ResolvedColor } from '../theme/resolved_color';
 import type { ResolvedFieldBorder } from '../theme/resolved_components';
 import type { ResolvedTheme } from '../theme/resolved_theme';
+import { forcedColors } from '../primitives/forced_colors';
 import { surfaceStyle } from '../primitives/surface_style';
 import { nativeTextStyle, Text, TextInput } from '../primitives/text';
 import { ThemedView } from '../primitives/themed_view';
@@ -12,25 +20,40 @@ import { useTheme } from '../theme/theme_context';
 
 /** The floated label's size against the resting one. */
 const floatScale = 0.75;
+/** The label rising to the outline and back; with reduced motion it moves at once. */
+const labelMotion: Motion = {
+  enter: { duration: durations.short3, easing: easings.standard },
+  exit: { duration: durations.short3, easing: easings.standard },
+  reduced: reducedTransitions.instant,
+};
 /** The least room between the floated label and the typed text. */
 const floatClearance = 4;
+const noPadding = Object.freeze({ left: 0, top: 0, right: 0, bottom: 0 });
 
-export type FieldState = { focused: boolean; error: boolean; hovered?: boolean };
+export type FieldState = {
+  focused: boolean;
+  error: boolean;
+  hovered?: boolean;
+  disabled?: boolean;
+};
 
 /**
- * Which of the four outlines a field shows. Under the pointer, an idle field's outline
- * darkens to the ink (`hoverColor`) at its own width; focus and errors keep theirs.
+ * Which of the outlines a field shows. Under the pointer, an idle field's outline
+ * darkens to the ink (`hoverColor`) at its own width; focus and errors keep theirs. A
+ * field that cannot be edited shows the plain `border`, whatever its state.
  */
 export function fieldBorderFor(
   field: {
+    border: ResolvedFieldBorder;
     enabledBorder: ResolvedFieldBorder;
     focusedBorder: ResolvedFieldBorder;
     errorBorder: ResolvedFieldBorder;
     focusedErrorBorder: ResolvedFieldBorder;
   },
-  { focused, error, hovered = false }: FieldState,
+  { focused, error, hovered = false, disabled = false }: FieldState,
   hoverColor?: ResolvedColor,
 ): ResolvedFieldBorder {
+  if (disabled) return field.border;
   if (error) return focused ? field.focusedErrorBorder : field.errorBorder;
   if (focused) return field.focusedBorder;
   const rest = field.enabledBorder;
@@ -42,6 +65,11 @@ interface FieldLook {
   readonly focused: boolean;
   readonly error: boolean;
   readonly hovered: boolean;
+  readonly disabled: boolean;
+  /** Several lines tall: where the resting label sits follows `alignLabelWithHint`. */
+  readonly multiline: boolean;
+  /** The outline's height as laid out (multiline fields only), or null until it is. */
+  readonly boxHeight: number | null;
   /** The label as laid out, or null until it is. */
   readonly labelBox: { width: number; height: number } | null;
   readonly labelled: boolean;
@@ -54,9 +82,14 @@ interface FieldLook {
 export function fieldLook(theme: ResolvedTheme, s: FieldLook) {
   const { colors, pageBackground } = theme;
   const field = theme.components.textField;
+  const collapsed = field.collapsed;
+  const centred = field.floatingLabelAlignment === 'center';
   const border = fieldBorderFor(field, s, colors.onSurface);
   const labelStyle = nativeTextStyle(field.labelStyle);
-  const pad = field.contentPadding;
+  // Collapsed, a field is its bare text: no outline, fill or padding. Dense halves the
+  // padding above and below the text.
+  const full = collapsed ? noPadding : field.contentPadding;
+  const pad = field.dense ? { ...full, top: full.top / 2, bottom: full.bottom / 2 } : full;
   // The label as laid out, which grows with the font scale; its style's line until then.
   const labelHeight = s.labelBox?.height ?? field.labelStyle.lineHeight;
   const labelWidth = s.labelBox?.width ?? 0;
@@ -65,6 +98,11 @@ export function fieldLook(theme: ResolvedTheme, s: FieldLook) {
   const padTop = s.labelled
     ? Math.max(pad.top, (labelHeight * floatScale) / 2 + floatClearance)
     : pad.top;
+  // A label that does not align with the hint rests centred in a field taller than a line.
+  const restTop =
+    s.multiline && !field.alignLabelWithHint && s.boxHeight !== null
+      ? Math.max(padTop, (s.boxHeight - labelHeight) / 2)
+      : padTop;
   return {
     // The floated label reaches above the outline by half its height. Screens leave room for
     // that at the designed size; what a larger font scale adds, the field keeps above itself.
@@ -74,15 +112,16 @@ export function fieldLook(theme: ResolvedTheme, s: FieldLook) {
         : 0,
     },
     box: surfaceStyle({
-      background: field.filled ? field.fillColor : undefined,
+      background: field.filled && !collapsed ? field.fillColor : undefined,
       shape: {
         topLeft: border.radius,
         topRight: border.radius,
         bottomLeft: border.radius,
         bottomRight: border.radius,
-        stroke: border.stroke,
+        stroke: collapsed ? null : border.stroke,
       },
     }),
+    outlined: !collapsed,
     input: {
       ...labelStyle,
       // Typed text is in the ink; the label and hint have colours of their own.
@@ -98,18 +137,25 @@ export function fieldLook(theme: ResolvedTheme, s: FieldLook) {
       // moves up over the outline's line; on the web the outline is an inset shadow,
       // drawn inside the box.
       top: Platform.OS === 'web' ? 0 : -border.stroke.width,
-      left: pad.left - border.labelGap,
+      // Under a centred label the gap is centred too (an absolute child without a left
+      // edge is placed by its own alignment).
+      ...(centred ? { alignSelf: 'center' as const } : { left: pad.left - border.labelGap }),
       width: labelWidth * floatScale + 2 * border.labelGap,
       height: border.stroke.width,
       backgroundColor: field.filled ? field.fillColor.css : pageBackground.css,
     },
-    labelRow: { left: pad.left, top: padTop },
+    labelRow: centred
+      ? { alignSelf: 'center' as const, top: restTop }
+      : { left: pad.left, top: restTop },
+    labelOrigin: centred ? 'center' : 'left center',
     label: {
       ...labelStyle,
-      color: s.error || s.focused ? border.stroke.color.css : labelStyle.color,
+      // In error the label takes the scheme's error colour, made to be read on its
+      // surfaces; the error outline's colour need only mark the edge.
+      color: s.error ? colors.error.css : s.focused ? border.stroke.color.css : labelStyle.color,
     },
     // How far the label rises to float, from where it rests.
-    rise: -labelHeight / 2 - padTop,
+    rise: -labelHeight / 2 - restTop,
     error: { ...nativeTextStyle(field.errorStyle), paddingHorizontal: pad.left, paddingTop: 4 },
     hint: field.hintStyle.color.css,
     // The caret is the accent: primary, or the error colour on a field in error.
@@ -119,7 +165,7 @@ export function fieldLook(theme: ResolvedTheme, s: FieldLook) {
 
 interface TextFieldProps extends Pick<
   TextInputProps,
-  'value' | 'onChangeText' | 'secureTextEntry' | 'keyboardType' | 'autoFocus'
+  'value' | 'onChangeText' | 'secureTextEntry' | 'keyboardType' | 'autoFocus' | 'multiline'
 > {
   label?: string;
   hint?: string;
@@ -146,6 +192,8 @@ export function TextField({
   const [hasFocus, setFocused] = useState(false);
   const [hovered, setHovered] = useState(false);
   const [labelBox, setLabelBox] = useState<{ width: number; height: number } | null>(null);
+  const [boxHeight, setBoxHeight] = useState<number | null>(null);
+  const multiline = input.multiline ?? false;
   const errorId = useId();
   const reduced = useReducedMotion();
   const focused = hasFocus || showFocused;
@@ -159,6 +207,9 @@ export function TextField({
     focused,
     error,
     hovered: hovered && editable,
+    disabled: !editable,
+    multiline,
+    boxHeight,
     labelBox,
     labelled: !!label,
   };
@@ -166,9 +217,11 @@ export function TextField({
   const now = look(theme);
   const [progress] = useState(() => new Animated.Value(floats ? 1 : 0));
   useEffect(() => {
+    const { duration, easing } = transitionFor(labelMotion, floats, reduced);
     Animated.timing(progress, {
       toValue: floats ? 1 : 0,
-      duration: reduced ? 0 : 150,
+      duration,
+      easing: easing.fn,
       useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [floats, progress, reduced]);
@@ -183,8 +236,17 @@ export function TextField({
     >
       <ThemedView
         testID={testID ? `${testID}-outline` : undefined}
+        {...forcedColors('surface')}
         style={styles.box}
         themed={(t) => look(t).box}
+        onLayout={
+          multiline
+            ? (e) => {
+                const { height } = e.nativeEvent.layout;
+                setBoxHeight((h) => (h === height ? h : height));
+              }
+            : undefined
+        }
       >
         <TextInput
           {...input}
@@ -213,7 +275,7 @@ export function TextField({
               : undefined
           }
         />
-        {label && floats ? (
+        {label && floats && now.outlined ? (
           <ThemedView
             pointerEvents="none"
             testID={testID ? `${testID}-gap` : undefined}
@@ -250,7 +312,7 @@ export function TextField({
                       }),
                     },
                   ],
-                  transformOrigin: 'left center',
+                  transformOrigin: now.labelOrigin,
                 },
               ]}
             >

@@ -14,11 +14,15 @@ export interface IconProps {
   readonly testID?: string;
 }
 
-/** One icon, drawn from its outline: no icon font to fetch, no glyph map to load. */
+/**
+ * One icon, drawn from its outline: no icon font to fetch, no glyph map to load. The
+ * outline is filled with the current colour, which the icon sets: the web's forced
+ * colours replace that colour, as they do a label's, where a fill of its own would stay.
+ */
 export function Icon({ name, size = 24, color, testID }: IconProps) {
   return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
-      <Path d={iconGlyphs[name]} fill={color} />
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" color={color}>
+      <Path d={iconGlyphs[name]} fill="currentColor" />
     </Svg>
   );
 }

@@ -10,19 +10,18 @@ import {
   AccessibilityInfo,
   Animated,
   BackHandler,
-  Easing,
   Platform,
   Pressable,
   StyleSheet,
   Text,
   View,
-  type EasingFunction,
   type StyleProp,
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { Portal } from 'react-native-paper';
 
+import { transitionFor, type Motion } from '../animation/motion';
 import { useReducedMotion } from '../animation/reduced_motion';
 import { useTheme } from '../theme/theme_context';
 import { CarriedTheme, useCarriedTheme } from '../theme/theme_scope';
@@ -32,39 +31,30 @@ import { takeOpener } from './opener';
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 const nativeDriver = Platform.OS !== 'web';
 
-export interface ModalMotion {
-  readonly enterMs: number;
-  readonly exitMs: number;
-  readonly enterEasing?: EasingFunction;
-  readonly exitEasing?: EasingFunction;
-  /** Duration of the change when the platform asks for reduced motion (0: at once). */
-  readonly reducedMs: number;
-}
-
 /**
  * Whether a modal is on screen and how far in it is (0 to 1). It stays mounted after
- * `visible` turns false until its exit ends; with reduced motion the change takes
- * `reducedMs`, linearly.
+ * `visible` turns false until its exit ends; with reduced motion the change takes the
+ * motion's short form.
  */
-export function useModalPresence(visible: boolean, motion: ModalMotion) {
+export function useModalPresence(visible: boolean, motion: Motion) {
   const reduced = useReducedMotion();
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
   const [progress] = useState(() => new Animated.Value(0));
-  const { enterMs, exitMs, enterEasing, exitEasing, reducedMs } = motion;
+  const { duration, easing } = transitionFor(motion, visible, reduced);
   useEffect(() => {
     if (!mounted) return;
     const animation = Animated.timing(progress, {
       toValue: visible ? 1 : 0,
-      duration: reduced ? reducedMs : visible ? enterMs : exitMs,
-      easing: reduced ? Easing.linear : ((visible ? enterEasing : exitEasing) ?? Easing.linear),
+      duration,
+      easing: easing.fn,
       useNativeDriver: nativeDriver,
     });
     animation.start(({ finished }) => {
       if (finished && !visible) setMounted(false);
     });
     return () => animation.stop();
-  }, [visible, mounted, reduced, progress, enterMs, exitMs, enterEasing, exitEasing, reducedMs]);
+  }, [visible, mounted, progress, duration, easing]);
   return { mounted, progress, reduced };
 }
 
@@ -93,7 +83,9 @@ function holdWebFocus(panel: () => HTMLElement | null, dismiss: () => void): () 
     const el = panel();
     if (!el) return;
     if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '-1');
-    (focusablesIn(el)[0] ?? el).focus();
+    // The panel may still be sliding in from off-screen: moving focus must not scroll the
+    // page behind it to meet it.
+    (focusablesIn(el)[0] ?? el).focus({ preventScroll: true });
   });
   const onKey = (e: KeyboardEvent) => {
     if (openModals[openModals.length - 1] !== token) return;
@@ -119,7 +111,7 @@ function holdWebFocus(panel: () => HTMLElement | null, dismiss: () => void): () 
           : null;
     if (wrap) {
       e.preventDefault();
-      wrap.focus();
+      wrap.focus({ preventScroll: true });
     }
   };
   document.addEventListener('keydown', onKey, true);

@@ -26,7 +26,11 @@ export function Page({
     <DefaultTextStyleContext.Provider value={bodyMedium}>
       <ScrolledUnderScope>
         <ThemedView style={styles.page} themed={pageBackground}>
-          {appBar ? <View role="banner">{appBar}</View> : null}
+          {appBar ? (
+            <View role="banner" style={styles.banner}>
+              {appBar}
+            </View>
+          ) : null}
           <View role="main" style={styles.body}>
             {children}
           </View>
@@ -55,6 +59,9 @@ export function Center({ children, heading = false }: { children?: ReactNode; he
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // Drawn after the body, so that the bar's shadow falls on the content scrolled under
+  // it rather than beneath it.
+  banner: { zIndex: 1 },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fab: { position: 'absolute', right: 16, bottom: 16 },

@@ -19,6 +19,8 @@ import {
 } from 'react-native';
 
 import { composite, withAlpha } from '../../core/theme/color';
+import { durations, easings } from '../animation/motion';
+import { useReducedMotion } from '../animation/reduced_motion';
 import { themedHost, useThemedStyle } from '../animation/themed';
 import { notingOpener } from './opener';
 import { ResolvedColor } from '../theme/resolved_color';
@@ -38,15 +40,15 @@ export interface Interaction {
 const idle: Interaction = { hovered: false, focusVisible: false, pressed: false };
 
 /**
- * How a control's states move, in one place: Material's standard easing and its short
- * durations for elevation, a ripple that grows for 450 ms and shows for at least 225 ms.
+ * How a control's states move: elevation eases into its new depth, a ripple grows from
+ * the press and shows for a moment at least, then fades; all on Material's standard curve.
  */
 export const pressMotion = {
-  easing: 'cubic-bezier(0.2, 0, 0, 1)',
-  elevationMs: 200,
-  rippleGrowMs: 450,
-  rippleMinimumMs: 225,
-  rippleFadeMs: 150,
+  easing: easings.standard.css,
+  elevationMs: durations.short4,
+  rippleGrowMs: durations.long1,
+  rippleMinimumMs: durations.short4,
+  rippleFadeMs: durations.short3,
 } as const;
 
 /** A surface whose elevation follows its control's state eases into the new depth (web). */
@@ -247,6 +249,8 @@ export function StatePressable({
   const s = disabled ? idle : state;
   const host = useRef<View | null>(null);
   const { ripple, start, end } = useRipple(host);
+  // With reduced motion the ripple is drawn whole at once, not grown.
+  const reduced = useReducedMotion();
   const colorsIn = (t: ResolvedTheme) => stateColors(content(t), fill?.(t), aroundIn(t));
 
   const box = useThemedStyle((t) => ({
@@ -299,6 +303,7 @@ export function StatePressable({
               testID={props.testID ? `${props.testID}-ripple` : undefined}
               style={[
                 styles.ripple,
+                reduced ? null : styles.growing,
                 {
                   left: ripple.x - ripple.radius,
                   top: ripple.y - ripple.radius,
@@ -356,13 +361,15 @@ const styles = StyleSheet.create({
   clip: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   ripple: {
     position: 'absolute',
+    transitionProperty: 'opacity',
+    transitionDuration: `${pressMotion.rippleFadeMs}ms`,
+  } as ViewStyle,
+  growing: {
     // Keyframes are written out as CSS as they stand: the transform in its CSS form.
     animationKeyframes: [{ '0%': { transform: 'scale(0.2)' }, '100%': { transform: 'scale(1)' } }],
     animationDuration: `${pressMotion.rippleGrowMs}ms`,
     animationTimingFunction: pressMotion.easing,
     animationFillMode: 'forwards',
-    transitionProperty: 'opacity',
-    transitionDuration: `${pressMotion.rippleFadeMs}ms`,
   } as ViewStyle,
   fading: { opacity: 0 },
   // Inside the box, as far in as the outside ring lies out.

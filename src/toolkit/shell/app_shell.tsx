@@ -13,6 +13,7 @@ import { SystemBars } from './system_bars';
 import { useThemeChange } from '../animation/theme_animation';
 import { ThemedView } from '../primitives/themed_view';
 import { ThemeContext, ThemeTransitionContext } from '../theme/theme_context';
+import { installForcedColorsSheet } from '../primitives/forced_colors';
 import { ModalHost } from '../primitives/modal_host';
 import { ShellThemesContext, useDrawnTheme } from '../theme/theme_scope';
 import { settlePrerenderedColors } from './hydration';
@@ -69,6 +70,8 @@ export function AppShell({ config }: { config: AppShellConfig }) {
 
   // Once, before the first paint after hydrating a pre-rendered page.
   useLayoutEffect(settlePrerenderedColors, []);
+  // Before the first paint of a page that was not pre-rendered with them.
+  useLayoutEffect(installForcedColorsSheet, []);
 
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {

@@ -1,8 +1,5 @@
 import { blueByte, greenByte, redByte, type Color } from '../../core/theme/color';
 
-/** What WCAG asks of text under 24 px (18.66 px bold), and of a control's boundary or focus ring. */
-export const contrastTargets = { text: 4.5, largeText: 3, nonText: 3 } as const;
-
 /** Relative luminance of an opaque colour, per WCAG 2.x. */
 export function luminance(c: Color): number {
   const linear = (byte: number) => {
@@ -12,8 +9,11 @@ export function luminance(c: Color): number {
   return 0.2126 * linear(redByte(c)) + 0.7152 * linear(greenByte(c)) + 0.0722 * linear(blueByte(c));
 }
 
-/** WCAG 2.x contrast ratio of two opaque colours, from 1 to 21. */
+/** WCAG 2.x contrast ratio of two opaque colours, 1 to 21. */
 export function contrastRatio(a: Color, b: Color): number {
   const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
   return (hi + 0.05) / (lo + 0.05);
 }
+
+/** What WCAG asks of text under 24 px (18.66 px bold), and of a control's boundary or focus ring. */
+export const contrastTargets = { text: 4.5, largeText: 3, nonText: 3 } as const;

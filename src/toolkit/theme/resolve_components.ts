@@ -1,26 +1,32 @@
-import { withAlpha } from '../../core/theme/color';
+import { withAlpha, type Color } from '../../core/theme/color';
 import {
   componentSlots,
   typeRoles,
   type ButtonStyle,
+  type FieldBorder,
+  type RoundedShape,
   type Stroke,
   type TextStyle,
   type Theme,
   type TypeScale,
 } from '../../core/theme/theme_records';
 import type { FullColorScheme } from './color_fallbacks';
-import { componentDefaults } from './component_defaults';
+import { activeIndicatorColor } from './active_indicator';
+import { slotDefault } from './component_defaults';
 import { resolveTextStyle } from './resolve_text_style';
 import { ResolvedColor } from './resolved_color';
+import type { ResolvedButton, ResolvedComponents, ResolvedStroke } from './resolved_components';
 import {
-  colorFields,
-  type ResolvedButton,
-  type ResolvedComponents,
-  type ResolvedShape,
-  type ResolvedStroke,
-} from './resolved_components';
+  buttonSlots,
+  slotTables,
+  type ButtonSlot,
+  type ComponentSlot,
+  type FieldKind,
+  type FieldSpec,
+} from './slot_tables';
 
-const isColorField = (key: string) => (colorFields as readonly string[]).includes(key);
+const isButtonSlot = (slot: ComponentSlot): slot is ButtonSlot =>
+  (buttonSlots as readonly string[]).includes(slot);
 
 function resolveStroke(s: Stroke): ResolvedStroke {
   return Object.freeze({ color: ResolvedColor.of(s.color), width: s.width });
@@ -46,63 +52,72 @@ function roleFinder(own: Theme['textTheme'], filled: TypeScale): RoleOf {
   };
 }
 
-/** Converts one field, filling a text style's unset properties from the default's. */
-function resolveField(key: string, value: unknown, fallback: unknown, roleOf?: RoleOf): unknown {
-  if (value === undefined) return undefined;
-  if (isColorField(key)) return ResolvedColor.of(value as number);
-  if (key.endsWith('Style')) {
-    const base = fallback as TextStyle;
+type Convert = (value: never, fallback: never, roleOf?: RoleOf) => unknown;
+const same: Convert = (value) => value;
+
+/** How each kind of field becomes its drawable form. */
+const convert: Record<FieldKind, Convert> = {
+  color: (value: Color) => ResolvedColor.of(value),
+  textStyle: (value: TextStyle, base: TextStyle, roleOf?: RoleOf) => {
     // The theme's own style fills from its own role; the slot's default keeps the colour.
-    const role = value !== fallback ? roleOf?.(value as TextStyle) : undefined;
+    const role = value !== base ? roleOf?.(value) : undefined;
     const from = role ? { ...role, color: base.color } : base;
-    return resolveTextStyle(value as TextStyle, from, base.color ?? 0xff000000);
-  }
-  if (typeof value !== 'object' || value === null) return value;
-  if ('topLeft' in value) {
-    const shape = value as { stroke?: Stroke } & Omit<ResolvedShape, 'stroke'>;
-    return Object.freeze({
+    return resolveTextStyle(value, from, base.color ?? 0xff000000);
+  },
+  shape: (shape: RoundedShape) =>
+    Object.freeze({
       topLeft: shape.topLeft,
       topRight: shape.topRight,
       bottomLeft: shape.bottomLeft,
       bottomRight: shape.bottomRight,
       stroke: shape.stroke ? resolveStroke(shape.stroke) : null,
-    });
-  }
-  if ('labelGap' in value) {
-    const border = value as { stroke: Stroke; radius: number; labelGap: number };
-    return Object.freeze({ ...border, stroke: resolveStroke(border.stroke) });
-  }
-  if ('style' in value && 'width' in value) return resolveStroke(value as Stroke);
-  return value;
-}
+    }),
+  stroke: resolveStroke,
+  border: (border: FieldBorder) =>
+    Object.freeze({ ...border, stroke: resolveStroke(border.stroke) }),
+  insets: same,
+  size: same,
+  limits: same,
+  number: same,
+  boolean: same,
+  enum: same,
+};
 
-/** The default with the slot's set fields laid over it. */
+/** The default with the slot's set fields laid over it, each converted by its kind. */
 function resolveStyle(
   slot: object | undefined,
+  table: Readonly<Record<string, FieldSpec>>,
   defaults: object,
   roleOf?: RoleOf,
 ): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   const own = (slot ?? {}) as Record<string, unknown>;
-  for (const [key, fallback] of Object.entries(defaults)) {
-    out[key] = resolveField(key, own[key] ?? fallback, fallback, roleOf);
+  const fallbacks = defaults as Record<string, unknown>;
+  for (const [key, { kind }] of Object.entries(table)) {
+    const fallback = fallbacks[key];
+    const value = own[key] ?? fallback;
+    out[key] =
+      value === undefined ? undefined : convert[kind](value as never, fallback as never, roleOf);
   }
   return out;
 }
 
 function resolveButton(
   slot: ButtonStyle | undefined,
+  table: Readonly<Record<string, FieldSpec>>,
   defaults: ButtonStyle,
   s: FullColorScheme,
   roleOf: RoleOf,
 ): ResolvedButton {
-  const { overlay, stateElevation, disabledOpacity, cursor, kind, ...inputs } = defaults;
-  const base = resolveStyle(slot, inputs, roleOf);
+  const { overlay, stateElevation, cursor, kind } = defaults;
+  const base = resolveStyle(slot, table, defaults, roleOf);
   const clear = withAlpha(s.onSurface, 0);
   const hasContainer = kind === 'elevated';
+  // A kind whose default has no side lists it after the inputs.
+  const { side, ...inputs } = base;
   return Object.freeze({
-    ...base,
-    side: base.side ?? null,
+    ...(defaults.side === undefined ? inputs : base),
+    side: side ?? null,
     kind,
     overlay: Object.freeze(
       Object.fromEntries(
@@ -126,13 +141,26 @@ export function resolveComponents(
   scheme: FullColorScheme,
   text: TypeScale,
 ): ResolvedComponents {
-  let defaults: ReturnType<typeof componentDefaults> | undefined;
   const roleOf = roleFinder(theme.textTheme, text);
-  const resolve = (slot: (typeof componentSlots)[number]) => {
-    defaults ??= componentDefaults(scheme, text);
-    return slot === 'elevatedButton' || slot === 'outlinedButton' || slot === 'textButton'
-      ? resolveButton(theme[slot], defaults[slot], scheme, roleOf)
-      : Object.freeze(resolveStyle(theme[slot], defaults[slot], roleOf));
+  const resolve = (slot: ComponentSlot) => {
+    const table: Readonly<Record<string, FieldSpec>> = slotTables[slot];
+    const defaults = slotDefault(slot, scheme, text);
+    if (isButtonSlot(slot))
+      return resolveButton(theme[slot], table, defaults as ButtonStyle, scheme, roleOf);
+    const style = resolveStyle(theme[slot], table, defaults, roleOf);
+    if (slot === 'bottomNavigationBar') {
+      const { background, selectedItemColor } = style as Record<string, ResolvedColor>;
+      style.indicatorColor = ResolvedColor.of(
+        activeIndicatorColor(
+          scheme.secondary,
+          background!.argb,
+          selectedItemColor!.argb,
+          theme.colorScheme.brightness,
+          scheme.surface,
+        ),
+      );
+    }
+    return Object.freeze(style);
   };
   // Each slot is resolved when a component first reads it: a screen pays only for the
   // components it draws. The values are the same whenever they are read.

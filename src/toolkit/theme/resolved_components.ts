@@ -1,24 +1,13 @@
 import type {
-  AppBarStyle,
-  BottomNavStyle,
-  BottomSheetStyle,
-  BoxLimits,
   ButtonKind,
-  CardStyle,
-  ChipStyle,
-  DialogStyle,
-  FabStyle,
-  FieldBorder,
   Insets,
   InteractionState,
-  RoundedShape,
   Size,
-  SnackBarStyle,
-  Stroke,
-  TextFieldStyle,
+  Theme,
 } from '../../core/theme/theme_records';
 import type { ResolvedColor } from './resolved_color';
 import type { ResolvedTextStyle } from './resolved_text_style';
+import type { ButtonSlot, ComponentSlot, SlotTables } from './slot_tables';
 
 export interface ResolvedStroke {
   readonly color: ResolvedColor;
@@ -39,35 +28,25 @@ export interface ResolvedFieldBorder {
   readonly labelGap: number;
 }
 
-/** Fields that hold a colour, by name, across every component style. */
-export const colorFields = [
-  'background',
-  'foreground',
-  'color',
-  'shadowColor',
-  'fillColor',
-  'dragHandleColor',
-  'selectedItemColor',
-  'unselectedItemColor',
-] as const;
-type ColorField = (typeof colorFields)[number];
-
-type ResolvedField<K, V> = K extends ColorField
+type ResolvedOf<Kind, V> = Kind extends 'color'
   ? ResolvedColor
-  : K extends `${string}Style`
+  : Kind extends 'textStyle'
     ? ResolvedTextStyle
-    : V extends Stroke
-      ? ResolvedStroke
-      : V extends RoundedShape
-        ? ResolvedShape
-        : V extends FieldBorder
+    : Kind extends 'shape'
+      ? ResolvedShape
+      : Kind extends 'stroke'
+        ? ResolvedStroke
+        : Kind extends 'border'
           ? ResolvedFieldBorder
-          : V extends Insets | Size | BoxLimits
-            ? V
-            : V;
+          : V;
 
-/** A component style with every field filled and in drawable form. */
-export type Resolved<T> = { readonly [K in keyof T]-?: ResolvedField<K, NonNullable<T[K]>> };
+/** A component style with every field filled and in drawable form, by its table's kinds. */
+export type Resolved<S extends Exclude<ComponentSlot, ButtonSlot>> = {
+  readonly [K in keyof SlotTables[S]]: ResolvedOf<
+    SlotTables[S][K] extends { readonly kind: infer Kind } ? Kind : never,
+    NonNullable<NonNullable<Theme[S]>[K & keyof NonNullable<Theme[S]>]>
+  >;
+};
 
 export interface ResolvedButton {
   readonly kind: ButtonKind;
@@ -86,17 +65,22 @@ export interface ResolvedButton {
   readonly cursor: { readonly enabled: 'pointer'; readonly disabled: 'default' };
 }
 
+/** The bar's style, and the toolkit's own active indicator behind the selected icon. */
+export type ResolvedBottomNav = Resolved<'bottomNavigationBar'> & {
+  readonly indicatorColor: ResolvedColor;
+};
+
 export interface ResolvedComponents {
-  readonly appBar: Resolved<AppBarStyle>;
+  readonly appBar: Resolved<'appBar'>;
   readonly elevatedButton: ResolvedButton;
   readonly outlinedButton: ResolvedButton;
   readonly textButton: ResolvedButton;
-  readonly textField: Resolved<TextFieldStyle>;
-  readonly card: Resolved<CardStyle>;
-  readonly dialog: Resolved<DialogStyle>;
-  readonly bottomSheet: Resolved<BottomSheetStyle>;
-  readonly floatingActionButton: Resolved<FabStyle>;
-  readonly bottomNavigationBar: Resolved<BottomNavStyle>;
-  readonly snackBar: Resolved<SnackBarStyle>;
-  readonly chip: Resolved<ChipStyle>;
+  readonly textField: Resolved<'textField'>;
+  readonly card: Resolved<'card'>;
+  readonly dialog: Resolved<'dialog'>;
+  readonly bottomSheet: Resolved<'bottomSheet'>;
+  readonly floatingActionButton: Resolved<'floatingActionButton'>;
+  readonly bottomNavigationBar: ResolvedBottomNav;
+  readonly snackBar: Resolved<'snackBar'>;
+  readonly chip: Resolved<'chip'>;
 }

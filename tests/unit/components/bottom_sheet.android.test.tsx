@@ -6,8 +6,11 @@ import { MirevoApp } from '../../../src/main';
 import { AppShell, Text, ThemeScope, useShellThemes } from '../../../src/toolkit';
 import { BottomSheet } from '../../../src/toolkit/components/bottom_sheet';
 
-function mount(home: ReactElement, themeMode: 'light' | 'dark' = 'light') {
-  return render(<AppShell config={{ ...MirevoApp.build(), themeMode, home }} />);
+/** Mounted, with the reduced-motion setting (which the platform answers later) read. */
+async function mount(home: ReactElement, themeMode: 'light' | 'dark' = 'light') {
+  const view = render(<AppShell config={{ ...MirevoApp.build(), themeMode, home }} />);
+  await act(async () => {});
+  return view;
 }
 
 /** A sheet whose owner hides it when asked, as an application would. */
@@ -90,8 +93,8 @@ describe('the bottom sheet', () => {
     ['dark', '#0f172aff', '#475569ff', 1],
   ] as const)(
     '%s: background %s, top radius 16, handle in %s, elevation %i',
-    (mode, background, handle, elevation) => {
-      mount(<Owner onDismiss={() => {}} />, mode);
+    async (mode, background, handle, elevation) => {
+      await mount(<Owner onDismiss={() => {}} />, mode);
       expect(styleOf('bottom-sheet')).toMatchObject({
         backgroundColor: background,
         borderTopLeftRadius: 16,
@@ -114,13 +117,13 @@ describe('the bottom sheet', () => {
   test.each([
     ['a tap on the scrim', () => fireEvent.press(byTestId('bottom-sheet-scrim'))],
     ['the system back action', () => act(() => void BackHandler.exitApp())],
-  ])('%s asks for dismissal, and the sheet then slides away', (_, dismiss) => {
+  ])('%s asks for dismissal, and the sheet then slides away', async (_, dismiss) => {
     const back = jest.spyOn(BackHandler, 'addEventListener');
     jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {
       for (const [, handler] of back.mock.calls) if (handler()) return;
     });
     const onDismiss = jest.fn();
-    mount(<Owner onDismiss={onDismiss} />);
+    await mount(<Owner onDismiss={onDismiss} />);
     act(() => jest.advanceTimersByTime(300));
     dismiss();
     expect(onDismiss).toHaveBeenCalledTimes(1);
@@ -136,32 +139,35 @@ describe('the bottom sheet', () => {
     [400, 210, 600, true],
     [400, 60, 50, true],
     [400, -120, 50, false],
-  ])('measured at %p px, a %i px drag over %i ms dismisses: %p', (height, dy, ms, dismissed) => {
-    const onDismiss = jest.fn();
-    mount(<Owner onDismiss={onDismiss} />);
-    act(() => jest.advanceTimersByTime(300));
-    if (height !== undefined)
-      respond('onLayout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } });
-    swipe(dy, ms);
-    expect(onDismiss).toHaveBeenCalledTimes(dismissed ? 1 : 0);
-  });
+  ])(
+    'measured at %p px, a %i px drag over %i ms dismisses: %p',
+    async (height, dy, ms, dismissed) => {
+      const onDismiss = jest.fn();
+      await mount(<Owner onDismiss={onDismiss} />);
+      act(() => jest.advanceTimersByTime(300));
+      if (height !== undefined)
+        respond('onLayout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } });
+      swipe(dy, ms);
+      expect(onDismiss).toHaveBeenCalledTimes(dismissed ? 1 : 0);
+    },
+  );
 
   test.each([
     ['down', 0, 20, true],
     ['up', 0, -20, false],
     ['sideways', 30, 10, false],
     ['barely', 0, 3, false],
-  ])('a drag %s (%i, %i) takes over the touch: %p', (_, dx, dy, claims) => {
-    mount(<Owner onDismiss={() => {}} />);
+  ])('a drag %s (%i, %i) takes over the touch: %p', async (_, dx, dy, claims) => {
+    await mount(<Owner onDismiss={() => {}} />);
     respond('onMoveShouldSetResponderCapture', touchAt(dx, dy, 16));
     expect(respond('onMoveShouldSetResponder', touchAt(dx, dy, 16))).toBe(claims);
   });
 
-  test("inside a theme scope it keeps the scope's theme, though it renders at the root", () => {
+  test("inside a theme scope it keeps the scope's theme, though it renders at the root", async () => {
     function DarkPreview({ children }: { children: ReactNode }) {
       return <ThemeScope theme={useShellThemes().dark}>{children}</ThemeScope>;
     }
-    mount(
+    await mount(
       <DarkPreview>
         <Owner onDismiss={() => {}} />
       </DarkPreview>,
@@ -173,8 +179,8 @@ describe('the bottom sheet', () => {
     expect(StyleSheet.flatten(content.props.style).color).toBe('#f8fafccc');
   });
 
-  test('hidden, it draws nothing, not even the scrim', () => {
-    mount(<BottomSheet visible={false} label="Hours" onDismiss={() => {}} />);
+  test('hidden, it draws nothing, not even the scrim', async () => {
+    await mount(<BottomSheet visible={false} label="Hours" onDismiss={() => {}} />);
     expect(screen.queryByTestId('bottom-sheet')).toBeNull();
     expect(screen.queryByTestId('bottom-sheet-scrim')).toBeNull();
   });

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Icon as PaperIcon } from 'react-native-paper';
-import { Path } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
 import { MirevoApp } from '../../../src/main';
 import { AppShell } from '../../../src/toolkit';
@@ -16,12 +16,15 @@ function mount(home: ReactElement) {
   return render(<AppShell config={{ ...MirevoApp.build(), themeMode: 'light', home }} />);
 }
 
-/** The outlines drawn on screen, with their fill. */
+/** The outlines drawn on screen, with their fill (the current colour resolved). */
 function drawn() {
   const root = screen.root;
-  return root
-    .findAll((n: typeof root) => n.type === Path)
-    .map((p: typeof root) => ({ d: p.props.d, fill: p.props.fill }));
+  const current = (n: typeof root | null): unknown =>
+    !n ? undefined : n.type === Svg && n.props.color !== undefined ? n.props.color : current(n.parent);
+  return root.findAll((n: typeof root) => n.type === Path).map((p: typeof root) => ({
+    d: p.props.d,
+    fill: p.props.fill === 'currentColor' ? current(p) : p.props.fill,
+  }));
 }
 
 afterEach(() => jest.restoreAllMocks());

@@ -10,10 +10,13 @@ import { BottomSheet } from '../../../src/toolkit/components/bottom_sheet';
 import { Dialog } from '../../../src/toolkit/components/dialog';
 
 // Host views' refs carry the test id, so a test can tell where TalkBack's focus is sent.
-function mount(home: ReactElement) {
-  return render(<AppShell config={{ ...MirevoApp.build(), themeMode: 'light', home }} />, {
+// Mounted means with the reduced-motion setting, which the platform answers later, read.
+async function mount(home: ReactElement) {
+  const view = render(<AppShell config={{ ...MirevoApp.build(), themeMode: 'light', home }} />, {
     createNodeMock: (element) => ({ testID: (element.props as { testID?: string }).testID }),
   });
+  await act(async () => {});
+  return view;
 }
 
 /**
@@ -89,8 +92,8 @@ afterEach(() => {
 });
 
 describe.each(['dialog', 'sheet'] as const)('the %s for TalkBack', (kind) => {
-  test('open: a dialog named for what it is, with the screen behind hidden', () => {
-    mount(<Screen kind={kind} />);
+  test('open: a dialog named for what it is, with the screen behind hidden', async () => {
+    await mount(<Screen kind={kind} />);
     expect(dialogNamed(names[kind])).toBeOnTheScreen();
     expect(
       screen.getByTestId('modal-host-screen', { includeHiddenElements: true }).props
@@ -105,9 +108,9 @@ describe.each(['dialog', 'sheet'] as const)('the %s for TalkBack', (kind) => {
     ).toBe('no-hide-descendants');
   });
 
-  test('the back button closes it; the screen comes back and nothing is left over', () => {
+  test('the back button closes it; the screen comes back and nothing is left over', async () => {
     const onDismiss = jest.fn();
-    mount(<Screen kind={kind} onDismiss={onDismiss} />);
+    await mount(<Screen kind={kind} onDismiss={onDismiss} />);
     act(() => jest.advanceTimersByTime(300));
     pressBack();
     expect(onDismiss).toHaveBeenCalledTimes(1);
@@ -123,10 +126,10 @@ describe.each(['dialog', 'sheet'] as const)('the %s for TalkBack', (kind) => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
-  test('TalkBack focus is sent into it on open', () => {
+  test('TalkBack focus is sent into it on open', async () => {
     const send = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
     send.mockClear();
-    mount(<Screen kind={kind} />);
+    await mount(<Screen kind={kind} />);
     act(() => jest.advanceTimersByTime(16));
     // The dialog's title, which names it; the sheet's close button.
     const target = kind === 'dialog' ? 'dialog-title' : 'bottom-sheet-handle-button';
@@ -144,9 +147,9 @@ describe.each(['dialog', 'sheet'] as const)('closing the %s', (kind) => {
   test.each([
     ['opened by a press sends TalkBack focus back to that control', false, [[view, 'focus']]],
     ['open from the start sends TalkBack focus nowhere', true, []],
-  ])('%s', (_, startOpen, sentOnClose) => {
+  ])('%s', async (_, startOpen, sentOnClose) => {
     const send = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
-    mount(<Screen kind={kind} startOpen={startOpen} />);
+    await mount(<Screen kind={kind} startOpen={startOpen} />);
     if (!startOpen)
       fireEvent.press(screen.getByRole('button', { name: 'Behind' }), { currentTarget: view });
     act(() => jest.advanceTimersByTime(300));
@@ -159,9 +162,9 @@ describe.each(['dialog', 'sheet'] as const)('closing the %s', (kind) => {
 });
 
 describe('the sheet', () => {
-  test('its handle is a button that closes it', () => {
+  test('its handle is a button that closes it', async () => {
     const onDismiss = jest.fn();
-    mount(<Screen kind="sheet" onDismiss={onDismiss} />);
+    await mount(<Screen kind="sheet" onDismiss={onDismiss} />);
     fireEvent.press(screen.getByRole('button', { name: 'Close sheet' }));
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
@@ -172,8 +175,7 @@ describe('the sheet', () => {
     ['fades in place with reduced motion', true, { opacity: 0, translateY: 0 }],
   ])('%s', async (_, reduced, start) => {
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
-    mount(<Screen kind="sheet" />);
-    await act(async () => {});
+    await mount(<Screen kind="sheet" />);
     const style = StyleSheet.flatten(
       screen.getByTestId('bottom-sheet-modal', { includeHiddenElements: true }).props.style,
     );
@@ -184,8 +186,8 @@ describe('the sheet', () => {
   });
 });
 
-test('closed, a dialog puts nothing on screen', () => {
-  mount(<Dialog visible={false} onDismiss={() => {}} title="Hidden" />);
+test('closed, a dialog puts nothing on screen', async () => {
+  await mount(<Dialog visible={false} onDismiss={() => {}} title="Hidden" />);
   expect(screen.queryByTestId('dialog-scrim', { includeHiddenElements: true })).toBeNull();
   expect(screen.queryByLabelText('Hidden', { includeHiddenElements: true })).toBeNull();
 });

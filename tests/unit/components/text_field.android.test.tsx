@@ -1,9 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
+
+import { AppTheme } from '../../../src/core/theme/app_theme';
 
 import { MirevoApp } from '../../../src/main';
 import { AppShell } from '../../../src/toolkit';
 import { TextField } from '../../../src/toolkit/components/text_field';
+import { onScreen } from '../on_screen';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -34,4 +38,65 @@ test.each([
   expect(input.props.accessibilityHint).toBe(hint);
   expect(screen.queryByText('Phone')).toBeNull();
   expect(screen.getByText('Phone', { includeHiddenElements: true })).toBeTruthy();
+});
+
+// The field's own style settings, each against the theme's field as it is: how the outline,
+// the padding and the resting label follow them.
+describe('text-field style settings', () => {
+  const base = AppTheme.lightTheme;
+  const own = base.textField!;
+  // Mounted with the reduced-motion setting, which the platform answers later, read.
+  const mount = async (textField: object, field: ReactElement) => {
+    const theme = { ...base, textField: { ...own, ...textField } };
+    render(<AppShell config={{ ...MirevoApp.build(), themeMode: 'light', theme, home: field }} />);
+    await act(async () => {});
+  };
+  const style = (id: string) => onScreen(screen.getByTestId(id, { includeHiddenElements: true }));
+
+  test.each([
+    ['as the theme sets it', {}, { outline: 1.2, top: 16, bottom: 16, fill: true }],
+    ['collapsed', { collapsed: true }, { outline: 0, top: 0, bottom: 0, fill: false }],
+    ['dense', { dense: true }, { outline: 1.2, top: 8, bottom: 8, fill: true }],
+  ])('%s', async (_, textField, want) => {
+    await mount(textField, <TextField testID="f" />);
+    const outline = style('f-outline');
+    const input = style('f-input');
+    expect({
+      outline: (outline.borderWidth as number | undefined) ?? 0,
+      top: input.paddingTop,
+      bottom: input.paddingBottom,
+      fill: outline.backgroundColor !== undefined,
+    }).toEqual(want);
+  });
+
+  test('a field that cannot be edited shows the plain border', async () => {
+    const plain = { ...own.border!, stroke: { ...own.border!.stroke, color: 0xff00ff00 } };
+    await mount({ border: plain }, <TextField testID="f" label="Name" editable={false} />);
+    expect(style('f-outline').borderColor).toBe('#00ff00ff');
+  });
+
+  test('a centred label and its gap in the outline sit in the middle of the field', async () => {
+    await mount(
+      { floatingLabelAlignment: 'center' },
+      <TextField testID="f" label="Name" value="Amina" />,
+    );
+    expect(style('f-gap')).toMatchObject({ alignSelf: 'center' });
+    expect(style('f-gap').left).toBeUndefined();
+  });
+
+  test.each([
+    [false, 'rests centred in a field of several lines', 52],
+    [true, 'rests with the hint, at the top', 16],
+  ])('alignLabelWithHint %p: the label %s', async (alignLabelWithHint, _, top) => {
+    await mount({ alignLabelWithHint }, <TextField testID="f" label="Notes" multiline />);
+    act(() => {
+      fireEvent(screen.getByTestId('f-outline'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 128 } },
+      });
+    });
+    // The row that places the label: its nearest absolutely placed holder.
+    let row = screen.getByTestId('f-label', { includeHiddenElements: true }).parent;
+    while (row && onScreen(row as never).position !== 'absolute') row = row.parent;
+    expect(onScreen(row as never).top).toBe(top);
+  });
 });
