@@ -10,10 +10,11 @@ import { browserSuite } from './suite.mjs';
 
 const suite = browserSuite();
 
-async function open(colorScheme) {
+async function open(colorScheme, options = {}) {
   const context = await suite.browser.newContext({
     viewport: { width: 1280, height: 1600 },
     colorScheme,
+    ...options,
   });
   const page = await context.newPage();
   await page.goto(`${suite.server.url}/gallery`);
@@ -192,6 +193,24 @@ describe('a press grows a ripple over the hover layer', () => {
       // A quick key press still shows for a moment before it fades.
       await page.waitForTimeout(50);
       assert.equal(await ripple.count(), 1);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('drawn whole at once with reduced motion', async () => {
+    const { context, page } = await open('light', { reducedMotion: 'reduce' });
+    try {
+      const button = page.getByTestId('light-outlined-button');
+      await button.hover();
+      await page.mouse.down();
+      const ripple = page.getByTestId('light-outlined-button-ripple');
+      await ripple.waitFor();
+      assert.deepEqual(
+        await ripple.evaluate((el) => el.getAnimations().map((a) => a.animationName)),
+        [],
+      );
+      await page.mouse.up();
     } finally {
       await context.close();
     }

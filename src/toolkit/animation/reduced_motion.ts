@@ -41,3 +41,9 @@ function useNativeReducedMotion(): boolean {
  */
 export const useReducedMotion =
   Platform.OS === 'web' ? useWebReducedMotion : useNativeReducedMotion;
+
+/**
+ * The web's setting at this moment, for what is decided once as it starts (a press's
+ * ripple); false off the web, where nothing decided that way moves.
+ */
+export const reducedMotionNow = (): boolean => Platform.OS === 'web' && readWeb();

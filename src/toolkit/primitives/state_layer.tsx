@@ -20,7 +20,7 @@ import {
 
 import { composite, withAlpha } from '../../core/theme/color';
 import { durations, easings } from '../animation/motion';
-import { useReducedMotion } from '../animation/reduced_motion';
+import { reducedMotionNow } from '../animation/reduced_motion';
 import { themedHost, useThemedStyle } from '../animation/themed';
 import { notingOpener } from './opener';
 import { ResolvedColor } from '../theme/resolved_color';
@@ -144,6 +144,7 @@ interface Ripple {
   readonly y: number;
   readonly radius: number;
   readonly fading: boolean;
+  readonly still: boolean;
 }
 
 type PointerLike = { pageX?: number; pageY?: number; clientX?: number; clientY?: number };
@@ -179,7 +180,7 @@ function useRipple(host: RefObject<View | null>) {
       const y = py === undefined ? rect.height / 2 : py - rect.top;
       const radius = Math.hypot(Math.max(x, rect.width - x), Math.max(y, rect.height - y));
       started.current = Date.now();
-      setRipple({ id: ++next.current, x, y, radius, fading: false });
+      setRipple({ id: ++next.current, x, y, radius, fading: false, still: reducedMotionNow() });
     },
     end() {
       const since = started.current;
@@ -249,8 +250,6 @@ export function StatePressable({
   const s = disabled ? idle : state;
   const host = useRef<View | null>(null);
   const { ripple, start, end } = useRipple(host);
-  // With reduced motion the ripple is drawn whole at once, not grown.
-  const reduced = useReducedMotion();
   const colorsIn = (t: ResolvedTheme) => stateColors(content(t), fill?.(t), aroundIn(t));
 
   const box = useThemedStyle((t) => ({
@@ -303,7 +302,8 @@ export function StatePressable({
               testID={props.testID ? `${props.testID}-ripple` : undefined}
               style={[
                 styles.ripple,
-                reduced ? null : styles.growing,
+                // With reduced motion it is drawn whole at once, not grown.
+                ripple.still ? null : styles.growing,
                 {
                   left: ripple.x - ripple.radius,
                   top: ripple.y - ripple.radius,
