@@ -3,12 +3,9 @@ module.exports = function (api) {
   // Lazy imports in the app: a module runs when first used, not when its importer loads,
   // so the first screen does not pay for code it never runs. Tests keep eager imports:
   // test libraries register their hooks when imported.
-  // Paper's own plugin turns `import { X } from 'react-native-paper'` into an import of
-  // X's module alone: its index would run every component it has.
   // Worklets run on Android's UI thread only; the web never runs one, so its bundle does
   // not carry their compiled copies.
   return {
     presets: [['babel-preset-expo', { lazyImports: !test, web: { worklets: false, reanimated: false } }]],
-    plugins: ['react-native-paper/babel'],
   };
 };

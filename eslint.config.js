@@ -4,7 +4,7 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'artifacts/*', '.expo/*', 'android/*'] },
+  { ignores: ['dist/*', 'dist-*/*', '.dist-*/*', 'node_modules/*', 'artifacts/*', '.expo/*', 'android/*'] },
   {
     // Build, test and benchmark scripts run in Node.
     files: ['scripts/**', 'bench/**', 'tests/browser/**', '*.config.js'],

@@ -10,7 +10,7 @@ const shared = {
   setupFiles: ['./tests/jest_setup.ts'],
   setupFilesAfterEnv: ['./tests/jest_console.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|yoga-layout|fontkit|restructure|unicode-properties|unicode-trie|dfa|brotli|react-native-vector-icons|@react-native-vector-icons/.*|@material/material-color-utilities)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|yoga-layout|fontkit|restructure|unicode-properties|unicode-trie|dfa|brotli|@material/material-color-utilities)',
   ],
 };
 

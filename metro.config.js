@@ -5,12 +5,4 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'woff2'])];
 
-// The toolkit draws its icons from its own outlines and hands them to the component
-// library, whose fallback would otherwise pull in a whole icon font and its glyph map.
-const iconFonts = /^(@expo\/vector-icons|react-native-vector-icons|@react-native-vector-icons)(\/|$)/;
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  iconFonts.test(moduleName)
-    ? { type: 'empty' }
-    : context.resolveRequest(context, moduleName, platform);
-
 module.exports = config;

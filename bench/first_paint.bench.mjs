@@ -179,9 +179,10 @@ try {
   console.log('  FCP    the first contentful paint, as the browser’s paint timing reports it');
   console.log(
     '  final  the first frame from which the tagline keeps its final face, colour and\n' +
-      '         background, at the time of that frame’s animation callback, which runs before\n' +
-      '         the frame is painted: a page whose first paint is already final reads up to a\n' +
-      '         frame under its FCP',
+      '         background, at the start of that frame (its animation callback, before its\n' +
+      '         style, layout and paint). FCP is when that paint was presented, so a page whose\n' +
+      '         first paint is already final reads earlier than its FCP, by the time the frame\n' +
+      '         took to render and present',
   );
   let coldAt1;
   for (const cpu of throttles) {

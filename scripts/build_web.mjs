@@ -1,11 +1,15 @@
 // Exports the web preview into dist/ (the app at /, the gallery at /gallery), then renders
 // each page's first screen into its HTML (scripts/prerender_web.tsx). MIREVO_PRERENDER=0,
-// or `prerender: false`, leaves the pages empty until the bundle draws them.
-// `--quiet` (for `npm test`) shows the export's output only if it fails.
+// or `prerender: false`, leaves the pages empty until the bundle draws them. Both happen in
+// a fresh folder that replaces dist/ once complete (fresh_build.mjs), so a preview serving
+// dist/ meanwhile goes on answering. `--quiet` (for `npm test`) shows the export's output
+// only if it fails; `--out <folder>` builds somewhere else than dist/.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { replaceBuild } from './fresh_build.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
@@ -75,19 +79,24 @@ export function buildWeb({
   outputDir = 'dist',
   prerender: withPrerender = process.env.MIREVO_PRERENDER !== '0',
 } = {}) {
-  const out = resolve(root, outputDir);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: root,
-    stdio: quiet ? 'pipe' : 'inherit',
-    env,
-    maxBuffer: 64 << 20,
+  replaceBuild(resolve(root, outputDir), (out) => {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+      cwd: root,
+      stdio: quiet ? 'pipe' : 'inherit',
+      env,
+      maxBuffer: 64 << 20,
+    });
+    if (withPrerender) prerender(out);
   });
-  if (withPrerender) prerender(out);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   try {
-    buildWeb({ quiet: process.argv.includes('--quiet') });
+    const out = process.argv.indexOf('--out');
+    buildWeb({
+      quiet: process.argv.includes('--quiet'),
+      ...(out > 0 ? { outputDir: process.argv[out + 1] } : {}),
+    });
   } catch (error) {
     process.stdout.write(error.stdout ?? '');
     process.stderr.write(error.stderr ?? '');

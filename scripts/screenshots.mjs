@@ -1,13 +1,28 @@
-// Regenerates the README's screenshots: the home screen and the gallery in both themes.
+// Makes the README's screenshots again from dist/ as it is (what `npm start` serves and
+// shows): the home screen and the gallery in both themes. It builds dist/ only when there is
+// none; after a change, `npm start` (or `node scripts/build_web.mjs`) builds it anew.
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { launchBrowser, root, serveWebBuild, tagline } from '../tests/browser/harness.mjs';
+import { buildWeb } from './build_web.mjs';
+
+const dist = join(root, 'dist');
+if (!existsSync(join(dist, 'index.html'))) {
+  console.log('no web build in dist/: building it');
+  buildWeb({ quiet: true });
+}
 
 const shots = [
   { name: 'home', path: '/', viewport: { width: 412, height: 800 }, wait: tagline },
-  { name: 'gallery', path: '/gallery', viewport: { width: 1280, height: 1800 }, wait: 'Dark theme' },
+  {
+    name: 'gallery',
+    path: '/gallery',
+    viewport: { width: 1280, height: 1800 },
+    wait: 'Dark theme',
+  },
 ];
-const server = await serveWebBuild();
+const server = await serveWebBuild({ dir: dist });
 const browser = await launchBrowser();
 try {
   for (const shot of shots) {

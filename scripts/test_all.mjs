@@ -109,7 +109,11 @@ const steps = [
   ['lint (eslint .)', () => run(bin('eslint'), ['.'], { minutes: 5 })],
   ['unit tests (jest)', jest],
   ['Android checks', () => nodeTests('android', ['scripts/android_checks.mjs'])],
-  ['web build', () => run(process.execPath, ['scripts/build_web.mjs', '--quiet'])],
+  // Into the tests' own folder: a preview may be serving dist/ from this clone meanwhile.
+  [
+    'web build',
+    () => run(process.execPath, ['scripts/build_web.mjs', '--quiet', '--out', 'dist-test']),
+  ],
   [
     'browser tests',
     (previous) =>

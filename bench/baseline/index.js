@@ -1,16 +1,13 @@
-// The reference page the shell is measured against: the same toolchain and component
-// library, with the default theme and no design system on top.
+// The reference page the shell is measured against: the same toolchain, React Native's
+// own text on a plain view, and no design system on top.
 import { registerRootComponent } from 'expo';
-import { StyleSheet, View } from 'react-native';
-import { PaperProvider, Text } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
 function Baseline() {
   return (
-    <PaperProvider>
-      <View style={styles.center}>
-        <Text>Mirevo — Varoz & Boutique SaaS</Text>
-      </View>
-    </PaperProvider>
+    <View style={styles.center}>
+      <Text>Mirevo — Varoz & Boutique SaaS</Text>
+    </View>
   );
 }
 

@@ -1,8 +1,6 @@
 // The component gallery in Chromium: computed styles of every themed component, in the
 // light and the dark column, and a theme switch with the whole gallery on screen.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import {
@@ -10,7 +8,6 @@ import {
   countBuilds,
   hydrated,
   recordSchemeSwitch,
-  root,
   switchFigures,
 } from './harness.mjs';
 import { browserSuite } from './suite.mjs';
@@ -148,7 +145,7 @@ describe('text fields', () => {
   ];
   for (const [id, color, width] of outlines) {
     test(`${id}: ${width} px ${color}, radius 8`, async () => {
-      const s = await styleOf(page, `${id}-outline`, [
+      const s = await styleOf(page, `${id}-stroke`, [
         'box-shadow',
         'border-top-left-radius',
         'border-top-width',
@@ -161,18 +158,95 @@ describe('text fields', () => {
 
   test('the floated label leaves a gap of 4 on each side in the outline', async () => {
     await page.waitForTimeout(300); // the label's float animation
-    const [label, gap] = await Promise.all(
-      ['light-field-focused-label', 'light-field-focused-gap'].map((id) =>
-        page.getByTestId(id).evaluate((el) => el.getBoundingClientRect().toJSON()),
-      ),
+    const [label, before, after] = await Promise.all(
+      [
+        'light-field-focused-label',
+        'light-field-focused-gap-start',
+        'light-field-focused-gap-end',
+      ].map((id) => page.getByTestId(id).evaluate((el) => el.getBoundingClientRect().toJSON())),
     );
-    assert.ok(Math.abs(label.left - gap.left - 4) < 0.5, `left gap ${label.left - gap.left}`);
-    assert.ok(Math.abs(gap.right - label.right - 4) < 0.5, `right gap ${gap.right - label.right}`);
+    assert.ok(
+      Math.abs(label.left - before.right - 4) < 0.5,
+      `left gap ${label.left - before.right}`,
+    );
+    assert.ok(
+      Math.abs(after.left - label.right - 4) < 0.5,
+      `right gap ${after.left - label.right}`,
+    );
   });
+
+  // Beside the floated label, across the outline's line, every device pixel is the colour
+  // behind the field: not the outline's, not the field's fill (the dark field's differs from
+  // its page), at phone and desktop widths and at whole and fractional pixel ratios.
+  const gapCases = [
+    [320, 1],
+    [412, 1.75],
+    [412, 2.625],
+    [1280, 1.5],
+  ];
+  for (const [width, ratio] of gapCases) {
+    test(`the gap beside a floated label shows what is behind the field: ${width} px at ${ratio}×`, async () => {
+      const context = await suite.browser.newContext({
+        viewport: { width, height: 900 },
+        deviceScaleFactor: ratio,
+      });
+      try {
+        const page = await context.newPage();
+        await page.goto(`${suite.server.url}/gallery`);
+        await page.getByTestId('dark-column').waitFor();
+        await hydrated(page);
+        for (const id of ['dark-field-error', 'dark-field-focused', 'light-field-focused-error']) {
+          await page.getByTestId(id).scrollIntoViewIfNeeded();
+          await page.waitForTimeout(300); // the label's float animation
+          const rects = await page.evaluate((id) => {
+            const rect = (part) =>
+              document.querySelector(`[data-testid="${id}-${part}"]`).getBoundingClientRect();
+            const stroke = document.querySelector(`[data-testid="${id}-stroke"]`);
+            const column = stroke.closest('[role="region"]');
+            return {
+              box: rect('outline').toJSON(),
+              label: rect('label').toJSON(),
+              start: rect('gap-start').toJSON(),
+              end: rect('gap-end').toJSON(),
+              line: Number(/([\d.]+)px inset/.exec(getComputedStyle(stroke).boxShadow)[1]),
+              behind: getComputedStyle(column).backgroundColor,
+            };
+          }, id);
+          const { box, label, start, end, line } = rects;
+          const behind = rects.behind.match(/\d+/g).slice(0, 3).map(Number);
+          const clip = { x: start.right, y: box.top, width: end.left - start.right, height: line };
+          const png = await page.screenshot({ clip, scale: 'device' });
+          const pixels = await page.evaluate(async (b64) => {
+            const blob = await (await fetch(`data:image/png;base64,${b64}`)).blob();
+            const bitmap = await createImageBitmap(blob);
+            const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+            const g = canvas.getContext('2d');
+            g.drawImage(bitmap, 0, 0);
+            const { data } = g.getImageData(0, 0, bitmap.width, bitmap.height);
+            return { width: bitmap.width, height: bitmap.height, data: [...data] };
+          }, png.toString('base64'));
+          const off = [];
+          for (let y = 0; y < pixels.height; y++) {
+            for (let x = 0; x < pixels.width; x++) {
+              // Only the margins either side of the label: its glyphs are drawn over the rest.
+              const cssX = clip.x + (x + 0.5) / ratio;
+              if (cssX > label.left - 0.5 && cssX < label.right + 0.5) continue;
+              const at = 4 * (y * pixels.width + x);
+              const rgb = pixels.data.slice(at, at + 3);
+              if (rgb.some((c, i) => Math.abs(c - behind[i]) > 2)) off.push(`${x},${y}: ${rgb}`);
+            }
+          }
+          assert.deepEqual(off, [], `${id}: behind is ${behind}`);
+        }
+      } finally {
+        await context.close();
+      }
+    });
+  }
 
   test('a click focuses an idle field and gives it the focused outline', async () => {
     await page.getByTestId('light-field-idle-input').click();
-    const s = await styleOf(page, 'light-field-idle-outline', ['box-shadow']);
+    const s = await styleOf(page, 'light-field-idle-stroke', ['box-shadow']);
     assert.deepEqual(insetOutlines(s['box-shadow']), [{ color: 'rgb(37, 99, 235)', width: 2 }]);
     await page.getByTestId('light-column').click({ position: { x: 5, y: 5 } });
   });
@@ -336,19 +410,6 @@ describe('snack bar, chips and sheet', () => {
   });
 });
 
-/** Every colour of Paper's own baseline palette but pure black and white. */
-function baselinePalette() {
-  const dir = join(root, 'node_modules/react-native-paper/src/styles/themes/v3');
-  const text = ['tokens.tsx', 'LightTheme.tsx', 'DarkTheme.tsx']
-    .map((f) => readFileSync(join(dir, f), 'utf8'))
-    .join();
-  const norm = (r, g, b) => `rgb(${r}, ${g}, ${b})`;
-  const all = [...text.matchAll(/rgba?\((\d+),\s*(\d+),\s*(\d+)/g)].map((m) =>
-    norm(m[1], m[2], m[3]),
-  );
-  return new Set(all.filter((c) => c !== 'rgb(255, 255, 255)' && c !== 'rgb(0, 0, 0)'));
-}
-
 describe('the dark theme’s empty slots', () => {
   test('the text button takes the default look under the dark scheme', async () => {
     const label = await textStyleOf(page, 'dark-text-button');
@@ -373,9 +434,9 @@ describe('the dark theme’s empty slots', () => {
     assert.deepEqual(insetOutlines(s['box-shadow']), [{ color: 'rgb(71, 85, 105)', width: 1 }]);
   });
 
-  test('no colour of the baseline palette shows anywhere in the gallery', async () => {
-    const palette = baselinePalette();
-    assert.ok(palette.size > 20);
+  test('no text shows the toolkit’s fallback ink: every one takes its theme’s colour', async () => {
+    // Material's baseline on-surface, which the toolkit's default type scale carries.
+    const fallback = 'rgb(28, 27, 31)';
     const used = await page.evaluate(() => {
       const out = new Set();
       for (const el of document.querySelectorAll('#root *')) {
@@ -387,8 +448,9 @@ describe('the dark theme’s empty slots', () => {
       }
       return [...out];
     });
+    assert.ok(used.length > 10);
     assert.deepEqual(
-      used.filter((c) => palette.has(c)),
+      used.filter((c) => c === fallback),
       [],
     );
   });

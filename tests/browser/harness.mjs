@@ -41,19 +41,32 @@ export function launchBrowser() {
   });
 }
 
-/** Builds dist/ once per process unless MIREVO_SKIP_BUILD says it is fresh. */
+/**
+ * The tests' own web build: never dist/, which a preview started with `npm start` may be
+ * serving meanwhile.
+ */
+export const testBuild = join(root, 'dist-test');
+
+/** Builds the tests' folder once per process unless MIREVO_SKIP_BUILD says it is fresh. */
 let built = false;
 export function ensureWebBuild() {
   if (built || process.env.MIREVO_SKIP_BUILD === '1') return;
-  execFileSync('node', [join(root, 'scripts/build_web.mjs')], { stdio: 'pipe', cwd: root });
+  execFileSync('node', [join(root, 'scripts/build_web.mjs'), '--out', testBuild], {
+    stdio: 'pipe',
+    cwd: root,
+  });
   built = true;
 }
 
-/** Serves dist/ on 127.0.0.1 and records every request URL the browser makes. */
-export async function serveWebBuild() {
-  ensureWebBuild();
+/**
+ * Serves a web build (the tests' own unless `dir` names another, which is served as it is)
+ * on 127.0.0.1 and records every request URL the browser makes.
+ */
+export async function serveWebBuild({ dir = testBuild, ...options } = {}) {
+  if (dir === testBuild) ensureWebBuild();
   const requests = [];
-  const served = await serveStatic(join(root, 'dist'), {
+  const served = await serveStatic(dir, {
+    ...options,
     onRequest: (req) => requests.push(req.url),
   });
   return { ...served, requests };

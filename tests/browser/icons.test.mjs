@@ -5,7 +5,7 @@ import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { before, test } from 'node:test';
 
-import { hydrated, root } from './harness.mjs';
+import { hydrated, testBuild } from './harness.mjs';
 import { browserSuite } from './suite.mjs';
 
 let page;
@@ -31,7 +31,7 @@ const suite = browserSuite({
 /** Sizes of the Noto Sans faces the web build ships. */
 let faceBytes;
 before(() => {
-  const dir = join(root, 'dist/assets/node_modules/@fontsource/noto-sans/files');
+  const dir = join(testBuild, 'assets/node_modules/@fontsource/noto-sans/files');
   faceBytes = readdirSync(dir).map((f) => statSync(join(dir, f)).size);
 });
 
@@ -46,8 +46,8 @@ test('the gallery fetches no font file larger than the faces it ships', () => {
 
 /**
  * Box and outline geometry of the first icon inside the element `selector` picks, in
- * CSS pixels relative to the icon's box: the outline's bounds, and the point of the
- * outline farthest right.
+ * CSS pixels relative to the icon's box: the outline's bounds, and how far down the
+ * outline's rightmost edge lies (the middle of its points farthest right).
  */
 function iconGeometry(selector) {
   return page
@@ -58,16 +58,15 @@ function iconGeometry(selector) {
       const box = svg.getBoundingClientRect();
       const scale = box.width / 24;
       const b = path.getBBox();
-      let right = { x: -Infinity, y: 0 };
+      const points = [];
       const length = path.getTotalLength();
-      for (let s = 0; s <= length; s += length / 2000) {
-        const p = path.getPointAtLength(s);
-        if (p.x > right.x) right = { x: p.x, y: p.y };
-      }
+      for (let s = 0; s <= length; s += length / 2000) points.push(path.getPointAtLength(s));
+      const far = Math.max(...points.map((p) => p.x));
+      const edge = points.filter((p) => p.x > far - 0.25).map((p) => p.y);
       return {
         box: { width: box.width, height: box.height },
         bounds: [b.x, b.y, b.width, b.height].map((v) => Math.round(v * scale * 10) / 10),
-        rightmostY: right.y * scale,
+        rightmostY: ((Math.min(...edge) + Math.max(...edge)) / 2) * scale,
         fill: getComputedStyle(path).fill,
       };
     });
@@ -82,5 +81,5 @@ test('the FAB draws a plus of 14 × 14 px, centred in its 24 px box, in its labe
 
 test('the tape measure is the right way up: its tape runs out at the bottom', async () => {
   const g = await iconGeometry('[data-testid="light-nav"] [data-testid="bottom-nav-item-fabrics"]');
-  assert.ok(g.rightmostY > 16, `the rightmost point is at y ${g.rightmostY} of 24`);
+  assert.ok(g.rightmostY > 16, `the rightmost edge is at y ${g.rightmostY} of 24`);
 });

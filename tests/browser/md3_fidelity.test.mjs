@@ -102,8 +102,8 @@ const outlines = async (loc) =>
   ].map((m) => `${m[2]} ${m[1]}`);
 
 /** Reads the control under a pointer, mouse button down, keyboard focus or click focus. */
-const idle = { alphas: [], ripples: 0 };
-const hovered = { alphas: [0.08], ripples: 0 };
+const idle = { alphas: [] };
+const hovered = { alphas: [0.08] };
 const under = {
   hover: async (loc, read) => {
     await loc.hover();
@@ -150,6 +150,15 @@ const under = {
 };
 
 const height = async (loc) => (await box(loc)).height;
+/** A text field's outline, drawn inside its box. */
+const strokeOf = (loc) => outlines(loc.locator('[data-testid$="-stroke"]'));
+/** A text field's label colour, and its supporting text's and outline when in error. */
+const fieldInks = async (field) => {
+  const label = await labelColor(field.locator('[data-testid$="-label"]'));
+  const error = field.locator('[data-testid$="-error"]');
+  if (!(await error.count())) return [label];
+  return [label, await labelColor(error), ...(await strokeOf(field))];
+};
 const size = async (loc) => {
   const b = await box(loc);
   return [b.width, b.height];
@@ -318,15 +327,44 @@ const table = [
     'md.comp.outlined-text-field.hover.outline.color (on-surface)',
     'light',
     ['field-idle-outline'],
-    (l) => under.hover(l, outlines),
+    (l) => under.hover(l, strokeOf),
     ['1.2 rgb(15, 23, 42)'],
   ],
   [
     'md.comp.outlined-text-field.hover.outline.color (on-surface)',
     'dark',
     ['field-idle-outline'],
-    (l) => under.hover(l, outlines),
+    (l) => under.hover(l, strokeOf),
     ['1.2 rgb(248, 250, 252)'],
+  ],
+  [
+    'md.comp.outlined-text-field.hover.label-text.color (on-surface)',
+    'light',
+    ['field-idle'],
+    (l) => under.hover(l, fieldInks),
+    ['rgb(15, 23, 42)'],
+  ],
+  [
+    'md.comp.outlined-text-field.hover.label-text.color (on-surface)',
+    'dark',
+    ['field-idle'],
+    (l) => under.hover(l, fieldInks),
+    ['rgb(248, 250, 252)'],
+  ],
+  // [label, supporting text, outline]: the outline keeps the theme's error outline.
+  [
+    'md.comp.outlined-text-field.error.hover label and supporting text (on-error-container)',
+    'light',
+    ['field-error'],
+    (l) => under.hover(l, fieldInks),
+    ['rgb(127, 29, 29)', 'rgb(127, 29, 29)', '1.5 rgb(220, 38, 38)'],
+  ],
+  [
+    'md.comp.outlined-text-field.error.hover label and supporting text (on-error-container)',
+    'dark',
+    ['field-error'],
+    (l) => under.hover(l, fieldInks),
+    ['rgb(254, 226, 226)', 'rgb(254, 226, 226)', '1.5 rgb(220, 38, 38)'],
   ],
   [
     'md.comp.outlined-text-field.caret.color (primary)',

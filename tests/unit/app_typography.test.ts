@@ -1,10 +1,11 @@
-import { MD3LightTheme } from 'react-native-paper';
-
 import { AppTheme } from '../../src/core/theme/app_theme';
 import { AppTypography } from '../../src/core/theme/app_typography';
 import { typeRoles, type TextStyle } from '../../src/core/theme/theme_records';
 import { FontProvider } from '../../src/fonts/font_provider';
-import { defaultLightTextColor } from '../../src/toolkit/theme/default_text_theme';
+import {
+  defaultLightTextColor,
+  defaultLightTextTheme,
+} from '../../src/toolkit/theme/default_text_theme';
 import { resolveTheme } from '../../src/toolkit/theme/resolve_theme';
 
 const face = (weight: number) =>
@@ -70,7 +71,7 @@ describe.each([
     for (const role of baseRoles) {
       expect(t[role]).toEqual(base[role]);
       expect(t[role].color).toBe(defaultLightTextColor);
-      expect(t[role].fontSize).toBe(MD3LightTheme.fonts[role].fontSize);
+      expect(t[role].fontSize).toBe(defaultLightTextTheme()[role].fontSize);
       expect(t[role].fontFamily).toBe(face(t[role].fontWeight!));
     }
     expect(Object.keys(t)).toEqual([...typeRoles]);
@@ -79,8 +80,8 @@ describe.each([
 
 describe('once the theme is handed to the toolkit', () => {
   test.each([
-    ['bodyLarge', MD3LightTheme.fonts.bodyLarge.letterSpacing],
-    ['bodyMedium', MD3LightTheme.fonts.bodyMedium.letterSpacing],
+    ['bodyLarge', 0.15],
+    ['bodyMedium', 0.25],
   ] as const)('%s shows the toolkit’s default letter spacing', (role, spacing) => {
     expect(AppTheme.lightTheme.textTheme![role].letterSpacing).toBeUndefined();
     expect(resolveTheme(AppTheme.lightTheme).text[role].letterSpacing).toBe(spacing);

@@ -65,17 +65,6 @@ describe('module layering', () => {
     expect(wrong).toEqual([]);
   });
 
-  test('only the toolkit knows the component library', () => {
-    const outside = imports
-      .filter(
-        ({ file, specifiers }) =>
-          !layer(file).startsWith('toolkit') &&
-          specifiers.some((s) => s.startsWith('react-native-paper')),
-      )
-      .map(({ file }) => relative(src, file));
-    expect(outside).toEqual([]);
-  });
-
   test('there are no import cycles', () => {
     const graph = new Map(
       imports.map(({ file, specifiers }) => [

@@ -50,16 +50,25 @@ describe.each(['light', 'dark'] as const)('%s theme', (mode) => {
     );
     const root = await settled();
     const outline = byTestId(root, 'f-outline');
+    const stroke = byTestId(root, 'f-stroke');
     const label = byTestId(root, 'f-label');
-    const gap = byTestId(root, 'f-gap');
-    const stroke = Number(outline.style.borderWidth);
-    expect(stroke).toBeGreaterThan(0);
-    // The strip covers the outline's top line itself, not the inside of the box.
-    expect(gap.box.y).toBeCloseTo(outline.box.y, 3);
-    expect(gap.box.height).toBeCloseTo(stroke, 3);
+    const before = byTestId(root, 'f-gap-start');
+    const after = byTestId(root, 'f-gap-end');
+    const line = Number(stroke.style.borderWidth);
+    expect(line).toBeGreaterThan(0);
+    // The outline is drawn over the whole box; the gap runs from its top edge to a dp
+    // below its line, so nothing of the line is left in it.
+    expect(stroke.box).toEqual(outline.box);
+    for (const edge of [before, after]) {
+      expect(edge.box.y).toBeCloseTo(outline.box.y, 3);
+      expect(edge.box.height).toBeCloseTo(line + 1, 3);
+    }
+    const body = paintOrder(root).find((n) => n.children.includes(stroke))!;
+    expect(body.box.y).toBeCloseTo(outline.box.y + line + 1, 3);
     // The label is drawn at 0.75 of its size from its start edge.
-    expect(gap.box.x).toBeCloseTo(label.box.x - 4, 3);
-    expect(gap.box.width).toBeCloseTo(label.box.width * 0.75 + 8, 3);
+    expect(before.box.x + before.box.width).toBeCloseTo(label.box.x - 4, 3);
+    expect(after.box.x).toBeCloseTo(label.box.x + label.box.width * 0.75 + 4, 3);
+    expect(after.box.x + after.box.width).toBeCloseTo(outline.box.x + outline.box.width, 3);
     expect(label.box.width).toBeGreaterThan(40);
     // The float itself runs on the native driver, which moves only transforms.
     expect(error.mock.calls.map(String).filter((c) => /native animated/.test(c))).toEqual([]);

@@ -1,12 +1,8 @@
 import { Hct } from '@material/material-color-utilities';
-import { MD3Colors, MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
 import { AppTheme } from '../../src/core/theme/app_theme';
 import type { Theme } from '../../src/core/theme/theme_records';
-import { parseCssColor } from '../../src/toolkit/theme/css_color';
-import { defaultLightTextColor } from '../../src/toolkit/theme/default_text_theme';
 import { lerp } from '../../src/toolkit/animation/lerp';
-import { toPaperTheme } from '../../src/toolkit/theme/paper_theme';
 import { resolveTheme } from '../../src/toolkit/theme/resolve_theme';
 import { ResolvedColor } from '../../src/toolkit/theme/resolved_color';
 
@@ -44,44 +40,6 @@ describe('lerp', () => {
 
   test('an unbounded size stays unbounded', () => {
     expect(lerp({ max: Infinity }, { max: Infinity }, 0.5).max).toBe(Infinity);
-  });
-});
-
-/** Every colour string reachable in a value. */
-function colours(value: unknown, out: string[] = []): string[] {
-  if (value instanceof ResolvedColor) out.push(value.css);
-  else if (typeof value === 'string' && /^(#|rgb)/.test(value)) out.push(value);
-  else if (value && typeof value === 'object')
-    for (const v of Object.values(value)) colours(v, out);
-  return out;
-}
-
-const palette = new Set(
-  [...Object.values(MD3Colors), ...colours(MD3LightTheme.colors), ...colours(MD3DarkTheme.colors)]
-    .map((css) => parseCssColor(css))
-    // Pure black and white are in every palette; they are not a leak.
-    .filter((argb) => argb !== 0xffffffff && argb !== 0xff000000 && argb !== 0),
-);
-
-describe.each([
-  ['light', () => AppTheme.lightTheme],
-  ['dark', () => AppTheme.darkTheme],
-])('the resolved %s theme', (_name, get) => {
-  const resolved = resolveTheme(get());
-
-  test('holds no colour of the component library’s own palette', () => {
-    const { text, ...rest } = resolved;
-    const leaks = colours([rest, toPaperTheme(resolved).colors])
-      .map(parseCssColor)
-      .filter((argb) => palette.has(argb));
-    expect(leaks).toEqual([]);
-    // The only palette colour allowed is the toolkit's default text colour, and only in text.
-    const textLeaks = colours(text)
-      .map(parseCssColor)
-      .filter((x) => palette.has(x));
-    expect(new Set(textLeaks)).toEqual(
-      textLeaks.length ? new Set([defaultLightTextColor]) : new Set(),
-    );
   });
 });
 

@@ -1,19 +1,16 @@
 /** @jest-environment node */
 // The preview server against hostile request paths: each one gets a status (400 for what is
 // not a path, 404 for what is outside the root or missing), nothing outside the root is
-// ever sent, and the same process goes on serving. Requests are written to the socket as
-// they are, since an HTTP client would clean the paths up first.
-import { spawn, type ChildProcess } from 'node:child_process';
+// ever sent, and the same process goes on serving.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const server = join(__dirname, '../../scripts/static_server.mjs');
+import { request as send, serveInChild, type Served } from './served_in_child';
+
 const secret = 'the file beside the root';
 let scratch: string;
-let child: ChildProcess;
-let port = 0;
+let served: Served;
 
 beforeAll(async () => {
   scratch = mkdtempSync(join(tmpdir(), 'mirevo-static-'));
@@ -24,43 +21,15 @@ beforeAll(async () => {
   writeFileSync(join(root, 'app.js'), 'bundle');
   writeFileSync(join(scratch, 'secret.txt'), secret);
   writeFileSync(join(scratch, 'dist-old.txt'), secret);
-  child = spawn(
-    process.execPath,
-    [
-      '--input-type=module',
-      '-e',
-      `const { serveStatic } = await import(${JSON.stringify(server)});
-       const { url } = await serveStatic(process.env.ROOT);
-       console.log(url);`,
-    ],
-    { env: { ...process.env, ROOT: root }, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  port = await new Promise<number>((resolve, reject) => {
-    child.stdout!.once('data', (data: Buffer) => resolve(Number(/:(\d+)/.exec(String(data))![1])));
-    child.once('exit', (code) => reject(new Error(`the server ended with ${code}`)));
-  });
+  served = await serveInChild(root);
 });
 
 afterAll(() => {
-  child.kill();
+  served.child.kill();
   rmSync(scratch, { recursive: true, force: true });
 });
 
-/** Sends one request line exactly as given; the status and body of the answer. */
-function request(target: string, method = 'GET'): Promise<{ status: number; body: string }> {
-  return new Promise((resolve, reject) => {
-    const socket = connect(port, '127.0.0.1');
-    let text = '';
-    socket.setEncoding('latin1');
-    socket.on('data', (chunk: string) => (text += chunk));
-    socket.on('error', reject);
-    socket.on('end', () => {
-      const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0);
-      resolve({ status, body: text.slice(text.indexOf('\r\n\r\n') + 4) });
-    });
-    socket.write(`${method} ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`);
-  });
-}
+const request = (target: string, method?: string) => send(served.port, target, method);
 
 describe('paths it serves', () => {
   test.each([
@@ -116,7 +85,7 @@ describe('hostile paths', () => {
   });
 
   test('after all of them, the same process still serves', async () => {
-    expect(child.exitCode).toBeNull();
+    expect(served.child.exitCode).toBeNull();
     expect(await request('/')).toEqual({ status: 200, body: 'home page' });
   });
 });

@@ -1,6 +1,11 @@
 import { useContext, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, type ScrollViewProps } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ScrollViewProps,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScrolledUnderContext } from '../primitives/scroll_state';
@@ -65,6 +70,7 @@ export function AppBar({
       elevation: under ? appBar.scrolledUnderElevation : appBar.elevation,
       shadowColor: colors.shadow,
     });
+  const centred = bar.centerTitle;
   return (
     <ThemedView
       testID={testID ?? 'app-bar'}
@@ -72,26 +78,26 @@ export function AppBar({
       themed={surface}
     >
       {/* The surface behind paints the bar, so that its colour follows a theme change. */}
-      <Appbar style={styles.bar} mode={bar.centerTitle ? 'center-aligned' : 'small'}>
-        <Appbar.Content
-          title={
-            <Text
-              role={heading ? 'heading' : undefined}
-              aria-level={heading ? 1 : undefined}
-              numberOfLines={titleLines}
-              themed={titleLook}
-            >
-              {title}
-            </Text>
-          }
-          style={bar.centerTitle ? styles.centred : undefined}
-        />
+      <View style={styles.bar}>
+        {/* Centred, an end without an action keeps one icon button's room, as Material's does. */}
+        {centred ? <View style={styles.balance} /> : null}
+        <View style={[styles.content, centred ? styles.centred : styles.start]}>
+          <Text
+            role={heading ? 'heading' : undefined}
+            aria-level={heading ? 1 : undefined}
+            numberOfLines={titleLines}
+            themed={titleLook}
+          >
+            {title}
+          </Text>
+        </View>
         {actions ? (
           <DefaultTextStyleContext.Provider value={actionText}>
             {actions}
           </DefaultTextStyleContext.Provider>
         ) : null}
-      </Appbar>
+        {centred && !actions ? <View style={styles.balance} /> : null}
+      </View>
     </ThemedView>
   );
 }
@@ -105,13 +111,12 @@ const actionText = (theme: ResolvedTheme) => ({
 
 const styles = StyleSheet.create({
   shadowHost: { zIndex: 1 },
-  // Material's 64 at least, taller for a title that wraps.
-  bar: {
-    shadowOpacity: 0,
-    elevation: 0,
-    backgroundColor: 'transparent',
-    height: 'auto',
-    minHeight: 64,
-  },
+  // Material's small bar: 64 at least (taller for a title that wraps), 4 at either end
+  // around its icon buttons, the title 16 from the start edge.
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 64, paddingHorizontal: 4 },
+  content: { flex: 1, justifyContent: 'center' },
+  start: { marginLeft: 12 },
   centred: { alignItems: 'center' },
+  // One icon button's width and its gap.
+  balance: { width: 52 },
 });

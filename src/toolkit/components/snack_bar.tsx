@@ -1,6 +1,18 @@
-import { StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import {
+  AccessibilityInfo,
+  Animated,
+  Platform,
+  StyleSheet,
+  View,
+  type ViewProps,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { durations, easings, reducedTransitions, type Motion } from '../animation/motion';
+import { useModalPresence } from '../primitives/modal_layer';
+import { Portal } from '../primitives/portal';
+import { useScreenReaderEnabled } from '../primitives/screen_reader';
 import { StatePressable } from '../primitives/state_layer';
 import { forcedColors } from '../primitives/forced_colors';
 import { surfaceStyle } from '../primitives/surface_style';
@@ -8,6 +20,7 @@ import { nativeTextStyle, Text } from '../primitives/text';
 import { ThemedView } from '../primitives/themed_view';
 import type { ResolvedTheme } from '../theme/resolved_theme';
 import { useTheme } from '../theme/theme_context';
+import { CarriedTheme, useCarriedTheme } from '../theme/theme_scope';
 import { useTouchTarget } from './component_helpers';
 
 export interface SnackBarAction {
@@ -22,10 +35,173 @@ export interface SnackBarProps {
   readonly onDismiss: () => void;
   /** Laid out in place rather than over the screen's bottom edge, for previews. */
   readonly inline?: boolean;
+  /** The bar's; its parts are `<testID>-content` and `<testID>-action`. */
+  readonly testID?: string;
 }
 
 /** Material's short display time; the action or the timer dismisses the bar. */
-const displayMs = 4000;
+export const snackBarDisplayMs = 4000;
+
+/** A short fade and grow in, a quicker fade out; with reduced motion, the fade alone. */
+const motion: Motion = {
+  enter: { duration: durations.short4, easing: easings.standardDecelerate },
+  exit: { duration: durations.short2, easing: easings.standardAccelerate },
+  reduced: reducedTransitions.fade,
+};
+
+const web = Platform.OS === 'web';
+
+/**
+ * How long the bar stays: Android may ask for longer (its accessibility timeout setting);
+ * anything but a positive time from it keeps Material's.
+ */
+async function displayTime(): Promise<number> {
+  if (Platform.OS !== 'android') return snackBarDisplayMs;
+  const ms = await AccessibilityInfo.getRecommendedTimeoutMillis(snackBarDisplayMs);
+  return typeof ms === 'number' && ms > 0 ? ms : snackBarDisplayMs;
+}
+
+/**
+ * Asks for dismissal once the bar has been shown for its display time, counting only while
+ * nothing holds it: a bar with an action is not timed at all while a screen reader is on
+ * (the action must stay reachable), and on the web hovering or focusing it pauses the
+ * count, which resumes with what was left.
+ */
+function useDismissTimer(
+  visible: boolean,
+  hasAction: boolean,
+  held: boolean,
+  dismiss: RefObject<() => void>,
+) {
+  const screenReader = useScreenReaderEnabled();
+  const left = useRef<number | null>(null);
+  useEffect(() => {
+    if (!visible) {
+      left.current = null;
+      return;
+    }
+    if ((hasAction && screenReader) || held) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let startedAt: number | undefined;
+    let live = true;
+    const run = (ms: number) => {
+      startedAt = Date.now();
+      timer = setTimeout(() => dismiss.current(), ms);
+    };
+    if (left.current !== null) run(left.current);
+    else
+      void displayTime().then((ms) => {
+        if (!live) return;
+        left.current = ms;
+        run(ms);
+      });
+    return () => {
+      live = false;
+      clearTimeout(timer);
+      if (startedAt !== undefined && left.current !== null) {
+        left.current = Math.max(0, left.current - (Date.now() - startedAt));
+      }
+    };
+  }, [visible, hasAction, screenReader, held, dismiss]);
+}
+
+/** On the web, whether the pointer is over the bar or focus is inside it, and the handlers. */
+function useWebHold(): [boolean, ViewProps] {
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
+  if (!web) return [false, {}];
+  return [
+    hovered || focused,
+    {
+      onPointerEnter: () => setHovered(true),
+      onPointerLeave: () => setHovered(false),
+      onFocus: () => setFocused(true),
+      onBlur: (e) => {
+        const { currentTarget, relatedTarget } = e as unknown as {
+          currentTarget: Node;
+          relatedTarget: Node | null;
+        };
+        setFocused(!!relatedTarget && currentTarget.contains(relatedTarget));
+      },
+    },
+  ];
+}
+
+/**
+ * A brief message at the bottom of the screen. 'floating' holds it 16 off the edges;
+ * 'fixed' lays it along the bottom edge, full width. Shown, it is announced (TalkBack hears
+ * it; on the web it appears in a polite live region) and asks to be dismissed after its
+ * display time, or when its action is pressed.
+ */
+export function SnackBar({
+  visible,
+  message,
+  action,
+  onDismiss,
+  inline = false,
+  testID = 'snack-bar',
+}: SnackBarProps) {
+  const { mounted, progress, reduced } = useModalPresence(visible, motion);
+  const latest = useRef(onDismiss);
+  useLayoutEffect(() => {
+    latest.current = onDismiss;
+  });
+  const [held, holdProps] = useWebHold();
+  useDismissTimer(visible, !!action, held, latest);
+
+  const spoken = action ? `${message}. ${action.label}` : message;
+  useEffect(() => {
+    // The web's live region below reads it there.
+    if (visible && Platform.OS === 'android') AccessibilityInfo.announceForAccessibility(spoken);
+  }, [visible, spoken]);
+
+  const carried = useCarriedTheme();
+  const { bottom, left, right } = useSafeAreaInsets();
+  const entering = visible && !reduced;
+  const layer = (
+    <View
+      pointerEvents="box-none"
+      aria-live={web ? 'polite' : undefined}
+      style={
+        inline
+          ? styles.inPlace
+          : [styles.atBottom, { paddingBottom: bottom, paddingHorizontal: Math.max(left, right) }]
+      }
+    >
+      {mounted ? (
+        <Animated.View
+          pointerEvents="box-none"
+          style={{
+            opacity: progress,
+            transform: [
+              {
+                scale: entering
+                  ? progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] })
+                  : 1,
+              },
+            ],
+          }}
+        >
+          <Bar
+            testID={testID}
+            message={message}
+            action={action}
+            dismiss={() => latest.current()}
+            holdProps={holdProps}
+          />
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+  // Over the screen it is drawn in the shell's top layer, in the theme of where it is written.
+  return inline ? (
+    layer
+  ) : (
+    <Portal>
+      <CarriedTheme value={carried}>{layer}</CarriedTheme>
+    </Portal>
+  );
+}
 
 const barLook = (theme: ResolvedTheme) => {
   const snack = theme.components.snackBar;
@@ -45,72 +221,68 @@ const actionLabelLook = (theme: ResolvedTheme) => ({
   color: actionColor(theme).css,
 });
 const actionCorners = () => ({ borderRadius: actionHeight / 2 });
+// The action's ring and layers keep their contrast against the bar, not the page.
 const actionBackdrop = (theme: ResolvedTheme) => theme.components.snackBar.background;
 
-/**
- * A brief message at the bottom of the screen. 'floating' holds it off the edges by a
- * margin; 'fixed' lays it along the bottom edge, full width. The library shows, times and
- * hides it and announces it; the bar itself is drawn here, so that a theme change moves it.
- */
-export function SnackBar({ visible, message, action, onDismiss, inline = false }: SnackBarProps) {
+function Bar({
+  testID,
+  message,
+  action,
+  dismiss,
+  holdProps,
+}: {
+  testID: string;
+  message: string;
+  action: SnackBarAction | undefined;
+  dismiss: () => void;
+  holdProps: ViewProps;
+}) {
   const snack = useTheme().components.snackBar;
   // The action is drawn 40 high: its touch target is grown to 48.
   const target = useTouchTarget({ width: 48, height: actionHeight });
-
   return (
-    <Snackbar
-      visible={visible}
-      onDismiss={onDismiss}
-      duration={displayMs}
-      // The library's surface only carries the bar: no fill, corners or shadow of its own.
-      elevation={0}
-      style={styles.carrier}
-      // In place, the host grows with the bar (a larger font makes it taller).
-      wrapperStyle={inline ? styles.inline : undefined}
-      contentStyle={styles.bare}
+    <ThemedView
+      testID={testID}
+      {...forcedColors('surface')}
+      {...holdProps}
+      style={[
+        styles.bar,
+        action ? styles.withAction : null,
+        // Where the bar sits is a discrete choice: it switches with the theme, not between.
+        snack.behavior === 'floating' ? styles.floating : null,
+      ]}
+      themed={barLook}
     >
-      <ThemedView
-        testID="snack-bar"
-        {...forcedColors('surface')}
-        style={[
-          styles.bar,
-          action ? styles.withAction : null,
-          // Where the bar sits is a discrete choice: it switches with the theme, not between.
-          snack.behavior === 'floating' ? styles.floating : styles.fixed,
-        ]}
-        themed={barLook}
-      >
-        {action ? (
-          <View style={styles.row}>
-            <Text testID="snack-bar-content" style={styles.message} themed={contentLook}>
-              {message}
-            </Text>
-            <StatePressable
-              testID="snack-bar-action"
-              accessibilityRole="button"
-              content={actionColor}
-              backdrop={actionBackdrop}
-              radius={actionCorners}
-              style={styles.action}
-              onLayout={target.onLayout}
-              hitSlop={target.hitSlop}
-              onPress={() => {
-                action.onPress();
-                onDismiss();
-              }}
-            >
-              <Text numberOfLines={1} themed={actionLabelLook}>
-                {action.label}
-              </Text>
-            </StatePressable>
-          </View>
-        ) : (
-          <Text testID="snack-bar-content" style={styles.alone} themed={contentLook}>
+      {action ? (
+        <View style={styles.row}>
+          <Text testID={`${testID}-content`} style={styles.message} themed={contentLook}>
             {message}
           </Text>
-        )}
-      </ThemedView>
-    </Snackbar>
+          <StatePressable
+            testID={`${testID}-action`}
+            accessibilityRole="button"
+            content={actionColor}
+            backdrop={actionBackdrop}
+            radius={actionCorners}
+            style={styles.action}
+            onLayout={target.onLayout}
+            hitSlop={target.hitSlop}
+            onPress={() => {
+              action.onPress();
+              dismiss();
+            }}
+          >
+            <Text numberOfLines={1} themed={actionLabelLook}>
+              {action.label}
+            </Text>
+          </StatePressable>
+        </View>
+      ) : (
+        <Text testID={`${testID}-content`} style={styles.alone} themed={contentLook}>
+          {message}
+        </Text>
+      )}
+    </ThemedView>
   );
 }
 
@@ -118,8 +290,9 @@ export function SnackBar({ visible, message, action, onDismiss, inline = false }
 const actionHeight = 40;
 
 const styles = StyleSheet.create({
-  carrier: { margin: 0, borderRadius: 0, backgroundColor: 'transparent' },
-  bare: { margin: 0 },
+  atBottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // In place, the host is the bar's own height and, floating, its inset.
+  inPlace: { alignSelf: 'stretch' },
   bar: { minHeight: 48, justifyContent: 'center', paddingLeft: 16, paddingRight: 16 },
   withAction: { paddingRight: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
@@ -132,7 +305,5 @@ const styles = StyleSheet.create({
     marginLeft: 4,
     justifyContent: 'center',
   },
-  floating: { margin: 0, marginHorizontal: 16, marginBottom: 16 },
-  fixed: { margin: 0 },
-  inline: { position: 'relative' },
+  floating: { marginHorizontal: 16, marginBottom: 16 },
 });

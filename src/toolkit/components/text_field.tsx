@@ -1,5 +1,5 @@
 import { useEffect, useId, useState } from 'react';
-import { Animated, Platform, StyleSheet, type TextInputProps } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import {
   durations,
@@ -28,6 +28,11 @@ const labelMotion: Motion = {
 };
 /** The least room between the floated label and the typed text. */
 const floatClearance = 4;
+/**
+ * How far below the outline's line the gap reaches: a device pixel or more at any pixel
+ * ratio, so that no antialiased edge of the line shows in it.
+ */
+const gapOverreach = 1;
 const noPadding = Object.freeze({ left: 0, top: 0, right: 0, bottom: 0 });
 
 export type FieldState = {
@@ -73,6 +78,8 @@ interface FieldLook {
   /** The label as laid out, or null until it is. */
   readonly labelBox: { width: number; height: number } | null;
   readonly labelled: boolean;
+  /** Whether the label is floated, so that the outline leaves a gap for it. */
+  readonly floats: boolean;
 }
 
 /**
@@ -80,7 +87,7 @@ interface FieldLook {
  * change moves it (on Android, off the JS thread).
  */
 export function fieldLook(theme: ResolvedTheme, s: FieldLook) {
-  const { colors, pageBackground } = theme;
+  const { colors } = theme;
   const field = theme.components.textField;
   const collapsed = field.collapsed;
   const centred = field.floatingLabelAlignment === 'center';
@@ -93,6 +100,10 @@ export function fieldLook(theme: ResolvedTheme, s: FieldLook) {
   // The label as laid out, which grows with the font scale; its style's line until then.
   const labelHeight = s.labelBox?.height ?? field.labelStyle.lineHeight;
   const labelWidth = s.labelBox?.width ?? 0;
+  const gapWidth = labelWidth * floatScale + 2 * border.labelGap;
+  // Hovered, the label turns to the ink, or in error to the error container's ink; focus
+  // outranks hover. The outline keeps the theme's own colours.
+  const hoverInk = s.hovered && !s.focused;
   // The floated label sits centred on the outline, and the typed text starts below it
   // even at a large font scale; at rest the label sits where the text does.
   const padTop = s.labelled
@@ -111,7 +122,8 @@ export function fieldLook(theme: ResolvedTheme, s: FieldLook) {
         ? Math.max(0, ((labelHeight - field.labelStyle.lineHeight) * floatScale) / 2)
         : 0,
     },
-    box: surfaceStyle({
+    // The fill and the outline, drawn by the pieces of `OutlineWithGap` inside the box.
+    outline: surfaceStyle({
       background: field.filled && !collapsed ? field.fillColor : undefined,
       shape: {
         topLeft: border.radius,
@@ -131,19 +143,18 @@ export function fieldLook(theme: ResolvedTheme, s: FieldLook) {
       paddingTop: padTop,
       paddingBottom: pad.bottom,
     },
-    // The gap in the outline under the floated label: `labelGap` each side of it.
-    gap: {
-      // Native views place an absolute child inside the parent's border, so the strip
-      // moves up over the outline's line; on the web the outline is an inset shadow,
-      // drawn inside the box.
-      top: Platform.OS === 'web' ? 0 : -border.stroke.width,
-      // Under a centred label the gap is centred too (an absolute child without a left
-      // edge is placed by its own alignment).
-      ...(centred ? { alignSelf: 'center' as const } : { left: pad.left - border.labelGap }),
-      width: labelWidth * floatScale + 2 * border.labelGap,
-      height: border.stroke.width,
-      backgroundColor: field.filled ? field.fillColor.css : pageBackground.css,
-    },
+    // The gap in the outline under the floated label, `labelGap` each side of it, from the
+    // top edge to a little below the outline's line; centred under a centred label.
+    gap:
+      s.labelled && s.floats && s.labelBox !== null && !collapsed
+        ? {
+            centred,
+            start: centred ? 0 : pad.left - border.labelGap,
+            width: gapWidth,
+            depth: border.stroke.width + gapOverreach,
+            radius: border.radius,
+          }
+        : null,
     labelRow: centred
       ? { alignSelf: 'center' as const, top: restTop }
       : { left: pad.left, top: restTop },
@@ -152,11 +163,22 @@ export function fieldLook(theme: ResolvedTheme, s: FieldLook) {
       ...labelStyle,
       // In error the label takes the scheme's error colour, made to be read on its
       // surfaces; the error outline's colour need only mark the edge.
-      color: s.error ? colors.error.css : s.focused ? border.stroke.color.css : labelStyle.color,
+      color: s.error
+        ? (hoverInk ? colors.onErrorContainer : colors.error).css
+        : s.focused
+          ? border.stroke.color.css
+          : hoverInk
+            ? colors.onSurface.css
+            : labelStyle.color,
     },
     // How far the label rises to float, from where it rests.
     rise: -labelHeight / 2 - restTop,
-    error: { ...nativeTextStyle(field.errorStyle), paddingHorizontal: pad.left, paddingTop: 4 },
+    error: {
+      ...nativeTextStyle(field.errorStyle),
+      ...(hoverInk ? { color: colors.onErrorContainer.css } : null),
+      paddingHorizontal: pad.left,
+      paddingTop: 4,
+    },
     hint: field.hintStyle.color.css,
     // The caret is the accent: primary, or the error colour on a field in error.
     caret: (s.error ? colors.error : colors.primary).css,
@@ -212,6 +234,7 @@ export function TextField({
     boxHeight,
     labelBox,
     labelled: !!label,
+    floats,
   };
   const look = (t: ResolvedTheme) => fieldLook(t, state);
   const now = look(theme);
@@ -234,11 +257,10 @@ export function TextField({
       onPointerEnter={() => setHovered(true)}
       onPointerLeave={() => setHovered(false)}
     >
-      <ThemedView
+      <View
         testID={testID ? `${testID}-outline` : undefined}
         {...forcedColors('surface')}
         style={styles.box}
-        themed={(t) => look(t).box}
         onLayout={
           multiline
             ? (e) => {
@@ -248,6 +270,7 @@ export function TextField({
             : undefined
         }
       >
+        {now.outlined ? <OutlineWithGap look={look} testID={testID} /> : null}
         <TextInput
           {...input}
           testID={testID ? `${testID}-input` : undefined}
@@ -275,14 +298,6 @@ export function TextField({
               : undefined
           }
         />
-        {label && floats && now.outlined ? (
-          <ThemedView
-            pointerEvents="none"
-            testID={testID ? `${testID}-gap` : undefined}
-            style={styles.gap}
-            themed={(t) => look(t).gap}
-          />
-        ) : null}
         {label ? (
           <ThemedView
             pointerEvents="none"
@@ -332,7 +347,7 @@ export function TextField({
             </Animated.View>
           </ThemedView>
         ) : null}
-      </ThemedView>
+      </View>
       {errorText ? (
         <Text
           testID={testID ? `${testID}-error` : undefined}
@@ -346,10 +361,85 @@ export function TextField({
   );
 }
 
+type Look = ReturnType<typeof fieldLook>;
+type Gap = NonNullable<Look['gap']>;
+
+/**
+ * The field's fill and outline, with neither line nor fill in the gap under a floated
+ * label, so that whatever is behind the field shows there. Three clipped copies of the
+ * outline: the body below the gap's depth, and the top edge either side of the gap.
+ * Without a gap the body alone is the whole outline.
+ */
+function OutlineWithGap({ look, testID }: { look: (t: ResolvedTheme) => Look; testID?: string }) {
+  const gapped = look(useTheme()).gap !== null;
+  const part = (name: string) => (testID ? `${testID}-${name}` : undefined);
+  const depth = (t: ResolvedTheme) => look(t).gap?.depth ?? 0;
+  return (
+    <>
+      <ThemedView
+        pointerEvents="none"
+        style={styles.clip}
+        themed={(t) => ({ left: 0, right: 0, top: depth(t), bottom: 0 })}
+      >
+        <ThemedView
+          testID={part('stroke')}
+          style={styles.clip}
+          themed={(t) => ({ ...look(t).outline, left: 0, right: 0, top: -depth(t), bottom: 0 })}
+        />
+      </ThemedView>
+      {gapped
+        ? (['start', 'end'] as const).map((side) => (
+            <ThemedView
+              key={side}
+              pointerEvents="none"
+              testID={part(`gap-${side}`)}
+              style={styles.clip}
+              themed={(t) => edgeStrip(look(t).gap ?? noGap, side)}
+            >
+              <ThemedView
+                style={styles.clip}
+                themed={(t) => ({ ...look(t).outline, ...edgeCopy(look(t).gap ?? noGap, side) })}
+              />
+            </ThemedView>
+          ))
+        : null}
+    </>
+  );
+}
+
+// While the theme changes, the theme on the other side draws the same state: it has a
+// gap whenever this one has. This stands in only for a look read without one.
+const noGap: Gap = { centred: false, start: 0, width: 0, depth: 0, radius: 0 };
+
+/** The strip of the top edge before (`start`) or after (`end`) the gap. */
+function edgeStrip(g: Gap, side: 'start' | 'end') {
+  const band = { top: 0, height: g.depth };
+  // A centred gap is placed from the middle of the box, whose width it need not know.
+  if (g.centred)
+    return side === 'start'
+      ? { ...band, left: 0, right: '50%' as const, marginRight: g.width / 2 }
+      : { ...band, left: '50%' as const, marginLeft: g.width / 2, right: 0 };
+  return side === 'start'
+    ? { ...band, left: 0, width: g.start }
+    : { ...band, left: g.start + g.width, right: 0 };
+}
+
+/**
+ * The outline copied into an edge strip: its near corner on the field's, its far edges
+ * and corners beyond the strip, so that only the top line and that corner show.
+ */
+function edgeCopy(g: Gap, side: 'start' | 'end') {
+  const beyond = -(g.radius + g.depth);
+  const height = 2 * (g.radius + g.depth);
+  return side === 'start'
+    ? { left: 0, right: beyond, top: 0, height }
+    : { left: beyond, right: 0, top: 0, height };
+}
+
 const styles = StyleSheet.create({
   wrapper: { alignSelf: 'stretch' },
+  clip: { position: 'absolute', overflow: 'hidden' },
   box: { justifyContent: 'center' },
   labelRow: { position: 'absolute', flexDirection: 'row' },
   row: { flexDirection: 'row' },
-  gap: { position: 'absolute' },
 });

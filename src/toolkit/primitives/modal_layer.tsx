@@ -19,13 +19,13 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import { Portal } from 'react-native-paper';
 
 import { transitionFor, type Motion } from '../animation/motion';
 import { useReducedMotion } from '../animation/reduced_motion';
 import { useTheme } from '../theme/theme_context';
 import { CarriedTheme, useCarriedTheme } from '../theme/theme_scope';
 import { useModalHost } from './modal_host';
+import { Portal } from './portal';
 import { takeOpener } from './opener';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);

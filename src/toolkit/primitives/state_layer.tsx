@@ -274,8 +274,9 @@ export function StatePressable({
       }}
       onPress={notingOpener(props.onPress ?? undefined)}
       disabled={disabled}
+      // Only Android draws it: the web's frames of a theme change skip working it out.
       android_ripple={
-        disabled
+        disabled || Platform.OS !== 'android'
           ? undefined
           : { color: colorsIn(theme).pressed.css, borderless: false, foreground: true }
       }

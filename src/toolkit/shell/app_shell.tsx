@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Brightness, Theme } from '../../core/theme/theme_records';
@@ -15,10 +14,10 @@ import { ThemedView } from '../primitives/themed_view';
 import { ThemeContext, ThemeTransitionContext } from '../theme/theme_context';
 import { installForcedColorsSheet } from '../primitives/forced_colors';
 import { ModalHost } from '../primitives/modal_host';
+import { PortalHost } from '../primitives/portal';
 import { ShellThemesContext, useDrawnTheme } from '../theme/theme_scope';
 import { settlePrerenderedColors } from './hydration';
 import { initialMetrics } from './initial_metrics';
-import { paperSettings } from './paper_settings';
 
 /** Dark only when the platform says dark; contrast settings do not take part. */
 export function chooseBrightness(mode: ThemeMode, platform: string | null | undefined): Brightness {
@@ -57,7 +56,7 @@ export function AppShell({ config }: { config: AppShellConfig }) {
     config.themeAnimationDuration,
     config.themeAnimationCurve,
   );
-  const { theme, paper: paperTheme } = useDrawnTheme(shown);
+  const theme = useDrawnTheme(shown);
 
   useEffect(() => {
     // On Android the app's locale list (from app.json) is applied by the system itself.
@@ -84,12 +83,14 @@ export function AppShell({ config }: { config: AppShellConfig }) {
       <ShellThemesContext.Provider value={themes}>
         <ThemeContext.Provider value={theme}>
           <ThemeTransitionContext.Provider value={transition}>
-            <PaperProvider theme={paperTheme} settings={paperSettings}>
-              <SystemBars brightness={target.brightness} pageBackground={target.pageBackground} />
+            <SystemBars brightness={target.brightness} pageBackground={target.pageBackground} />
+            {/* Modals and snack bars draw in the portal layer over the screen, outside what
+                an open modal hides. */}
+            <PortalHost>
               <ThemedView style={styles.root} themed={pageBackground}>
                 <ModalHost style={styles.root}>{config.home}</ModalHost>
               </ThemedView>
-            </PaperProvider>
+            </PortalHost>
           </ThemeTransitionContext.Provider>
         </ThemeContext.Provider>
       </ShellThemesContext.Provider>

@@ -1,8 +1,6 @@
 import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { ThemeProvider } from 'react-native-paper';
 
 import { fontRegistry } from './font_registry';
-import { toPaperTheme } from './paper_theme';
 import type { ResolvedTheme } from './resolved_theme';
 import {
   bodyMedium,
@@ -25,9 +23,9 @@ export function useShellThemes() {
 }
 
 /**
- * A theme as it is drawn, with the library's form of it. A newly registered face changes
- * the family text names, so both are new when one registers; rendered ahead of time, no
- * face is registered yet, and the server's version is the first one.
+ * A theme as it is drawn. A newly registered face changes the family text names, so it is
+ * new when one registers; rendered ahead of time, no face is registered yet, and the
+ * server's version is the first one.
  */
 export function useDrawnTheme(theme: ResolvedTheme) {
   const fontVersion = useSyncExternalStore(
@@ -35,9 +33,7 @@ export function useDrawnTheme(theme: ResolvedTheme) {
     fontRegistry.version,
     fontRegistry.version,
   );
-  const drawn = useMemo(() => ({ ...theme, fontVersion }), [theme, fontVersion]);
-  const paper = useMemo(() => toPaperTheme(drawn), [drawn]);
-  return { theme: drawn, paper };
+  return useMemo(() => ({ ...theme, fontVersion }), [theme, fontVersion]);
 }
 
 /**
@@ -45,16 +41,14 @@ export function useDrawnTheme(theme: ResolvedTheme) {
  * holds still while the page's theme changes.
  */
 export function ThemeScope({ theme, children }: { theme: ResolvedTheme; children: ReactNode }) {
-  const { theme: scoped, paper } = useDrawnTheme(theme);
+  const scoped = useDrawnTheme(theme);
   return (
     <ThemeSourceContext.Provider value={ScopedThemeContext}>
       <ScopedThemeContext.Provider value={scoped}>
         <ThemeTransitionContext.Provider value={null}>
-          <ThemeProvider theme={paper}>
-            <DefaultTextStyleContext.Provider value={bodyMedium}>
-              {children}
-            </DefaultTextStyleContext.Provider>
-          </ThemeProvider>
+          <DefaultTextStyleContext.Provider value={bodyMedium}>
+            {children}
+          </DefaultTextStyleContext.Provider>
         </ThemeTransitionContext.Provider>
       </ScopedThemeContext.Provider>
     </ThemeSourceContext.Provider>

@@ -3,7 +3,6 @@ import { join } from 'node:path';
 
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Icon as PaperIcon } from 'react-native-paper';
 import Svg, { Path } from 'react-native-svg';
 
 import { MirevoApp } from '../../../src/main';
@@ -53,11 +52,6 @@ describe('icons', () => {
         { d: iconGlyphs['account-group-outline'], fill: '#64748bff' },
       ],
     },
-    {
-      what: "the component library's own icon, asked for by name",
-      home: <PaperIcon source="clipboard-text-outline" size={24} color="#123456" />,
-      want: [{ d: iconGlyphs['clipboard-text-outline'], fill: '#123456' }],
-    },
   ])('$what draws its glyph from the outlines, in its colour', ({ home, want }) => {
     mount(home);
     expect(drawn()).toEqual(want);
@@ -87,13 +81,6 @@ describe('icons', () => {
     expect(screen.getByLabelText(name)).toBeOnTheScreen();
     expect(screen.queryByTestId(icon)).toBeNull();
     expect(screen.getByTestId(icon, { includeHiddenElements: true })).toBeOnTheScreen();
-  });
-
-  test('a name without a glyph draws nothing and says which name', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    mount(<PaperIcon source="calendar-today" size={24} color="#123456" />);
-    expect(drawn()).toEqual([]);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"calendar-today"'));
   });
 
   test('the outlines are what the generator makes from the icon font', () => {

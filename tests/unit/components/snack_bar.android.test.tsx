@@ -1,26 +1,44 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { useState, type ReactElement } from 'react';
+import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 
 import { MirevoApp } from '../../../src/main';
 import { AppShell } from '../../../src/toolkit';
 import { SnackBar } from '../../../src/toolkit/components/snack_bar';
 
-function mount(home: ReactElement, themeMode: 'light' | 'dark' = 'light') {
-  return render(<AppShell config={{ ...MirevoApp.build(), themeMode, home }} />);
+const a11y = jest.mocked(AccessibilityInfo);
+
+/** Mounted, with the platform's settings (answered later) read. */
+async function mount(home: ReactElement, themeMode: 'light' | 'dark' = 'light') {
+  const view = render(<AppShell config={{ ...MirevoApp.build(), themeMode, home }} />);
+  await act(async () => {});
+  return view;
 }
 
-/** The bar's own box; on some platforms the library splits it into two layers. */
-function barStyle() {
-  const outer = screen.queryByTestId('snack-bar-outer-layer');
-  return {
-    ...StyleSheet.flatten(outer?.props.style),
-    ...StyleSheet.flatten(screen.getByTestId('snack-bar').props.style),
-  };
+/** TalkBack turned on or off while the app runs. */
+function setScreenReader(on: boolean) {
+  const calls = (
+    a11y.addEventListener.mock.calls as unknown as [string, (on: boolean) => void][]
+  ).filter(([name]) => name === 'screenReaderChanged');
+  act(() => {
+    for (const [, handler] of calls) handler(on);
+  });
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  a11y.isScreenReaderEnabled.mockResolvedValue(false);
+  // Android's "Time to take action" left at its default: the app's own time.
+  a11y.getRecommendedTimeoutMillis.mockImplementation(async (ms: number) => ms);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.clearAllMocks();
+});
+
+const undo = { label: 'Undo', onPress: () => {} };
 
 describe('the snack bar', () => {
   // Light floats; dark leaves the slot empty, so Material's fixed bar in inverse colours.
@@ -41,23 +59,19 @@ describe('the snack bar', () => {
     },
   ] as const)(
     '$mode: colours, shape, content style and placement',
-    ({ mode, box, margins, content, action }) => {
-      mount(
-        <SnackBar
-          visible
-          message="Booking saved"
-          action={{ label: 'Undo', onPress: () => {} }}
-          onDismiss={() => {}}
-        />,
+    async ({ mode, box, margins, content, action }) => {
+      await mount(
+        <SnackBar visible message="Booking saved" action={undo} onDismiss={() => {}} />,
         mode,
       );
-      const style = barStyle();
+      const style = StyleSheet.flatten(screen.getByTestId('snack-bar').props.style);
       expect(style).toMatchObject(box);
       // Resolved the way layout does: a side's own margin, else the axis's, else the all-round one.
       const side = (s: 'Left' | 'Right' | 'Top' | 'Bottom') =>
         style[`margin${s}`] ??
         (s === 'Left' || s === 'Right' ? style.marginHorizontal : style.marginVertical) ??
-        style.margin;
+        style.margin ??
+        0;
       expect({
         marginLeft: side('Left'),
         marginRight: side('Right'),
@@ -72,10 +86,10 @@ describe('the snack bar', () => {
     },
   );
 
-  test('the action runs and then dismisses the bar', () => {
+  test('the action runs and then dismisses the bar', async () => {
     const onPress = jest.fn();
     const onDismiss = jest.fn();
-    mount(
+    await mount(
       <SnackBar
         visible
         message="Deleted"
@@ -87,17 +101,103 @@ describe('the snack bar', () => {
     expect([onPress.mock.calls.length, onDismiss.mock.calls.length]).toEqual([1, 1]);
   });
 
-  test('left alone, it asks to be dismissed after about four seconds', () => {
+  test('shown, it is announced to TalkBack, with its action', async () => {
+    await mount(<SnackBar visible message="Deleted" action={undo} onDismiss={() => {}} />);
+    expect(a11y.announceForAccessibility.mock.calls).toEqual([['Deleted. Undo']]);
+  });
+
+  test('hidden, it draws nothing and says nothing', async () => {
+    await mount(<SnackBar visible={false} message="Synced" onDismiss={() => {}} />);
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    expect(a11y.announceForAccessibility).not.toHaveBeenCalled();
+  });
+
+  test('two bars on one screen keep their parts apart by their test IDs', async () => {
+    await mount(
+      <View>
+        <SnackBar inline visible testID="saved" message="Saved" onDismiss={() => {}} />
+        <SnackBar inline visible testID="sent" message="Sent" action={undo} onDismiss={() => {}} />
+      </View>,
+    );
+    expect(screen.getByTestId('saved-content')).toHaveTextContent('Saved');
+    expect(screen.getByTestId('sent-content')).toHaveTextContent('Sent');
+    expect(screen.getByTestId('sent-action')).toHaveTextContent('Undo');
+    expect(screen.queryByTestId('saved-action')).toBeNull();
+  });
+});
+
+describe('time to act', () => {
+  // [what, screen reader on, with an action, Android's recommended time, dismissed after]
+  test.each([
+    ['a message alone', false, false, 4000, 4000],
+    ['a bar with an action', false, true, 4000, 4000],
+    ['Android asking for longer', false, true, 10_000, 10_000],
+    ['an answer that is no time', false, true, 0, 4000],
+    ['a message alone under TalkBack', true, false, 4000, 4000],
+    ['an action under TalkBack', true, true, 4000, null],
+  ] as const)('%s', async (_what, reader, withAction, recommended, after) => {
+    a11y.isScreenReaderEnabled.mockResolvedValue(reader);
+    a11y.getRecommendedTimeoutMillis.mockResolvedValue(recommended);
     const onDismiss = jest.fn();
-    mount(<SnackBar visible message="Synced" onDismiss={onDismiss} />);
-    act(() => jest.advanceTimersByTime(3500));
+    await mount(
+      <SnackBar
+        visible
+        message="Synced"
+        action={withAction ? undo : undefined}
+        onDismiss={onDismiss}
+      />,
+    );
+    if (after === null) {
+      wait(10 * 60_000);
+      expect(onDismiss).not.toHaveBeenCalled();
+      return;
+    }
+    wait(after - 100);
     expect(onDismiss).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1000));
+    wait(200);
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
-  test('hidden, it draws nothing', () => {
-    mount(<SnackBar visible={false} message="Synced" onDismiss={() => {}} />);
-    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  test('TalkBack turned on holds the count; turned off, it goes on with what was left', async () => {
+    const onDismiss = jest.fn();
+    await mount(<SnackBar visible message="Deleted" action={undo} onDismiss={onDismiss} />);
+    wait(3000);
+    setScreenReader(true);
+    wait(60_000);
+    expect(onDismiss).not.toHaveBeenCalled();
+    setScreenReader(false);
+    wait(900);
+    expect(onDismiss).not.toHaveBeenCalled();
+    wait(200);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  test('shown again, it has its whole time again', async () => {
+    const onDismiss = jest.fn();
+    function Owner() {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          <View testID="again" onTouchEnd={() => setShown(true)} />
+          <SnackBar
+            visible={shown}
+            message="Deleted"
+            onDismiss={() => {
+              onDismiss();
+              setShown(false);
+            }}
+          />
+        </>
+      );
+    }
+    await mount(<Owner />);
+    wait(4100);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    fireEvent(screen.getByTestId('again'), 'touchEnd');
+    await act(async () => {});
+    wait(3900);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    wait(200);
+    expect(onDismiss).toHaveBeenCalledTimes(2);
   });
 });

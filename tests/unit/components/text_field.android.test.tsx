@@ -59,7 +59,9 @@ describe('text-field style settings', () => {
     ['dense', { dense: true }, { outline: 1.2, top: 8, bottom: 8, fill: true }],
   ])('%s', async (_, textField, want) => {
     await mount(textField, <TextField testID="f" />);
-    const outline = style('f-outline');
+    // A collapsed field draws no outline at all.
+    const drawn = screen.queryByTestId('f-stroke', { includeHiddenElements: true });
+    const outline = drawn ? onScreen(drawn) : {};
     const input = style('f-input');
     expect({
       outline: (outline.borderWidth as number | undefined) ?? 0,
@@ -72,7 +74,7 @@ describe('text-field style settings', () => {
   test('a field that cannot be edited shows the plain border', async () => {
     const plain = { ...own.border!, stroke: { ...own.border!.stroke, color: 0xff00ff00 } };
     await mount({ border: plain }, <TextField testID="f" label="Name" editable={false} />);
-    expect(style('f-outline').borderColor).toBe('#00ff00ff');
+    expect(style('f-stroke').borderColor).toBe('#00ff00ff');
   });
 
   test('a centred label and its gap in the outline sit in the middle of the field', async () => {
@@ -80,8 +82,19 @@ describe('text-field style settings', () => {
       { floatingLabelAlignment: 'center' },
       <TextField testID="f" label="Name" value="Amina" />,
     );
-    expect(style('f-gap')).toMatchObject({ alignSelf: 'center' });
-    expect(style('f-gap').left).toBeUndefined();
+    // The gap is as wide as the floated label and 4 either side: it is measured first.
+    act(() => {
+      fireEvent(screen.getByTestId('f-label', { includeHiddenElements: true }), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 40, height: 24 } },
+      });
+    });
+    // Each side of the gap is placed from the middle, half the gap's width away.
+    const before = style('f-gap-start');
+    const after = style('f-gap-end');
+    expect(before).toMatchObject({ left: 0, right: '50%' });
+    expect(after).toMatchObject({ left: '50%', right: 0 });
+    expect(before.marginRight).toBe((40 * 0.75 + 2 * 4) / 2);
+    expect(after.marginLeft).toBe(before.marginRight);
   });
 
   test.each([
