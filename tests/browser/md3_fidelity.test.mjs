@@ -102,8 +102,8 @@ const outlines = async (loc) =>
   ].map((m) => `${m[2]} ${m[1]}`);
 
 /** Reads the control under a pointer, mouse button down, keyboard focus or click focus. */
-const idle = { alphas: [] };
-const hovered = { alphas: [0.08] };
+const idle = { alphas: [], ripples: 0 };
+const hovered = { alphas: [0.08], ripples: 0 };
 const under = {
   hover: async (loc, read) => {
     await loc.hover();
