@@ -44,6 +44,56 @@ function shippedFonts(dir, pinned) {
     .map((f) => pinned.get(f.sha256));
 }
 
+/** The faces Android embeds: app.json's expo-font entries, with their sizes. */
+function embeddedFaces() {
+  const { plugins } = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
+  const fonts = plugins.find((p) => Array.isArray(p) && p[0] === 'expo-font')?.[1]?.android?.fonts;
+  return (fonts ?? []).flatMap((f) =>
+    f.fontDefinitions.map((d) => ({
+      path: d.path,
+      bytes: statSync(join(root, 'node_modules', d.path)).size,
+    })),
+  );
+}
+
+/**
+ * The face files a cold load of `url` fetches, as "subset weight" (e.g. "latin 400"), and
+ * their bytes; with `names`, once those are drawn in each shipped weight too.
+ */
+async function fetchedFaces(browser, url, pinned, names = []) {
+  const { context, page } = await openCold(browser, url, { viewport });
+  try {
+    const faces = [];
+    page.on('request', (r) => {
+      const m = /noto-sans-([a-z-]+)-(\d00)-normal\.\w+\.woff2$/.exec(new URL(r.url()).pathname);
+      if (m)
+        faces.push({
+          name: `${m[1]} ${m[2]}`,
+          path: `files/noto-sans-${m[1]}-${m[2]}-normal.woff2`,
+        });
+    });
+    await waitForShippedFaces(page);
+    await page.evaluate((names) => {
+      for (const weight of ['400Regular', '500Medium', '600SemiBold', '700Bold']) {
+        for (const name of names) {
+          const el = document.createElement('div');
+          el.textContent = name;
+          el.style.fontFamily = `NotoSans_${weight}, NotoSans, sans-serif`;
+          document.body.appendChild(el);
+        }
+      }
+    }, names);
+    await page.waitForTimeout(names.length ? 2000 : 500);
+    const bytesOf = new Map([...pinned.values()].map((f) => [f.path, f.bytes]));
+    return {
+      names: faces.map((f) => f.name).sort(),
+      bytes: sum(faces.map((f) => bytesOf.get(f.path) ?? NaN)),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 /** One cold load in a fresh context, cache off: FCP, all four faces registered, layout shift. */
 async function coldLoad(browser, url) {
   const { context, page } = await openCold(browser, url, { viewport });
@@ -126,14 +176,26 @@ try {
 
   const pinned = pinnedFiles();
   const web = shippedFonts(appDir, pinned);
+  const latin = web.filter((f) => /-latin-\d00-normal\.woff2$/.test(f.path));
   const android = shippedFonts(androidDir, pinned);
-  const count = (list, ext) => list.filter((f) => f.path.endsWith(ext));
+  const embedded = embeddedFaces();
   console.log('font bytes shipped:');
   console.log(
-    `  web: ${count(web, '.woff2').length} woff2, ${kib(sum(web.map((f) => f.bytes)))} (${sum(web.map((f) => f.bytes))} B; budget 60 KiB); TTFs: ${count(web, '.ttf').length}`,
+    `  web: ${web.length} woff2 subsets, ${kib(sum(web.map((f) => f.bytes)))}; the ${latin.length} Latin ones every page fetches ${kib(sum(latin.map((f) => f.bytes)))} (${sum(latin.map((f) => f.bytes))} B; budget 60 KiB)`,
   );
   console.log(
-    `  android: ${count(android, '.ttf').length} TTF, ${kib(sum(android.map((f) => f.bytes)))} (${sum(android.map((f) => f.bytes))} B); woff2: ${count(android, '.woff2').length}`,
+    `  android: ${embedded.length} TTF built into the app's font resources, ${kib(sum(embedded.map((f) => f.bytes)))}; copies in the bundle's assets: ${android.length}`,
+  );
+
+  const home = await fetchedFaces(browser, url, pinned);
+  const latinBytes = sum(latin.map((f) => f.bytes));
+  console.log(
+    `face files a cold load of / fetches: ${home.names.join(', ')}; ${home.bytes} B, ${(home.bytes / latinBytes).toFixed(3)} × the four Latin subsets`,
+  );
+  const names = ['Şükrü', 'Łukasz', 'Čapek', 'Nguyễn', 'Ярослава', 'Ελένη', '₹'];
+  const drawn = await fetchedFaces(browser, url, pinned, names);
+  console.log(
+    `the same, with ${names.join(' ')} drawn in each weight: ${drawn.names.filter((n) => !n.startsWith('latin ')).join(', ')} besides the Latin; ${kib(drawn.bytes)} in all`,
   );
 } finally {
   await browser.close();

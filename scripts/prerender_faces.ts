@@ -126,7 +126,7 @@ export async function earlyFacesScript(
   const subsetFont = require('subset-font') as typeof import('subset-font');
   const entries = await Promise.all(
     faces.map(async (face) => {
-      const file = shippedFaceFiles[face.family]!.woff2;
+      const file = shippedFaceFiles[face.family]!.woff2[0]!.file; // the Latin subset
       const subset = await subsetFont(Buffer.from(bytesOf(file)), characters.join(''), {
         targetFormat: 'woff2',
       });

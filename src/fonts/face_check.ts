@@ -1,7 +1,7 @@
 import type { Sha256 } from './face_types';
 import type { FontFile } from './font_manifest';
 
-export function toHex(digest: ArrayBuffer): string {
+export function toHex(digest: ArrayBuffer | Uint8Array): string {
   return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 

@@ -19,6 +19,55 @@ export const defaultDownloadTimeoutMs = 15_000;
 
 class DownloadTimeout extends Error {}
 
+/** The causes low-level network errors stand for, by the codes and words the stacks use. */
+const networkCauses: readonly [RegExp, string][] = [
+  [/ECONNREFUSED|connection refused|failed to connect/i, 'the connection was refused'],
+  [/ENOTFOUND|EAI_AGAIN|unable to resolve host|UnknownHost/i, 'the host name is not known'],
+  [
+    /EHOSTUNREACH|ENETUNREACH|no route to host|network is unreachable/i,
+    'the host cannot be reached',
+  ],
+  [
+    /ECONNRESET|UND_ERR_SOCKET|other side closed|socket hang up|unexpected end of stream|connection reset/i,
+    'the server closed the connection without answering',
+  ],
+  [/ETIMEDOUT|UND_ERR_CONNECT_TIMEOUT/i, 'the server did not answer'],
+];
+
+/** Browsers say only this much about a request that got no response. */
+const browserNetworkError =
+  /^(Failed to fetch|NetworkError when attempting to fetch resource\.?|Load failed|Network request failed)$/;
+
+/** What a failed request ran into, in words, with the stack's own term after it. */
+function networkCause(error: unknown): string {
+  const said = describeError(error);
+  const known = networkCauses.find(([pattern]) => pattern.test(said));
+  if (known) return `${known[1]} (${said})`;
+  const nav = (globalThis as { navigator?: { onLine?: boolean } }).navigator;
+  if (nav?.onLine === false) return `the device is offline (${said})`;
+  if (browserNetworkError.test(said)) {
+    // Nothing more can be read: a refused connection, a dead server and a blocked request look alike.
+    return `no response (${said}: the server is down, refused the connection, or the request was blocked)`;
+  }
+  return said;
+}
+
+/** Refuses a redirect: a face is read from its own address, which the manifest's files live at. */
+function refuseRedirect(url: string, response: Response): void {
+  const status = response.status;
+  if (response.type === 'opaqueredirect' || (status >= 300 && status < 400)) {
+    const to = response.headers.get('location');
+    throw new Error(
+      `${url} redirects${status ? ` (HTTP ${status})` : ''}${to ? ` to ${to}` : ''}; faces are only read from their own address`,
+    );
+  }
+  if (response.redirected && response.url && response.url !== url) {
+    throw new Error(
+      `${url} was redirected to ${response.url}; faces are only read from their own address`,
+    );
+  }
+}
+
 /** Lets the connection go; a body nobody reads would otherwise stay open. */
 function discard(
   body: ReadableStream<Uint8Array> | ReadableStreamDefaultReader<Uint8Array> | null,
@@ -55,10 +104,11 @@ async function downloadBounded(
   let received: number | null = null;
   try {
     const response = await inTime(
-      options.fetch(url, { ...init, signal: abort.signal, redirect: 'error' }),
+      options.fetch(url, { ...init, signal: abort.signal, redirect: 'manual' }),
     );
     const stream = response.body;
     body = stream;
+    refuseRedirect(url, response);
     if (!response.ok) throw new Error(`HTTP ${response.status} from ${url}`);
     // A compressed response announces its compressed length, which says nothing here.
     const encoding = response.headers.get('content-encoding');
@@ -95,11 +145,16 @@ async function downloadBounded(
         ? ` while reading its body of ${expected} bytes`
         : ` after ${received} of ${expected} bytes`;
     if (error instanceof DownloadTimeout || abort.signal.aborted) {
-      throw new Error(`timed out after ${options.timeoutMs} ms fetching ${url}${progress}`);
+      const silent = inBody ? '' : ' (the server did not answer)';
+      throw new Error(
+        `timed out after ${options.timeoutMs} ms fetching ${url}${progress}${silent}`,
+      );
     }
     if (error instanceof Error && error.message.includes(url)) throw error; // already says where
     const what = inBody ? `broke off${progress}` : 'failed';
-    throw new Error(`fetching ${url} ${what}: ${describeError(error)}`);
+    throw new Error(
+      `fetching ${url} ${what}: ${inBody ? describeError(error) : networkCause(error)}`,
+    );
   } finally {
     clearTimeout(timer);
   }

@@ -16,7 +16,6 @@ function loader(): FaceLoader {
       ? remoteFaceSource({
           baseUrl: remoteFonts.baseUrl,
           timeoutMs: remoteFonts.timeoutMs,
-          format: facePlatform.format,
           store: facePlatform.remoteStore(),
           sha256: facePlatform.sha256,
           bypassHttpCache: facePlatform.bypassHttpCache,
@@ -24,9 +23,12 @@ function loader(): FaceLoader {
       : facePlatform.shippedSource;
     shared = createFaceLoader({
       source,
-      register: (face, loaded) => facePlatform.register(face, loaded),
+      format: facePlatform.format,
+      register: (face, part, loaded) => facePlatform.register(face, part, loaded),
       shipped: shippedFaceFiles,
       registry: fontRegistry,
+      whenNeeded: facePlatform.whenNeeded,
+      onWake: (listener) => facePlatform.onWake(listener),
     });
   }
   return shared;
@@ -35,8 +37,4 @@ function loader(): FaceLoader {
 /** Starts loading a face in the background unless it is loaded or loading. Never throws. */
 export function requestFace(face: NotoSansFace): void {
   void loader().request(face);
-}
-
-export function isFaceRequested(family: string): boolean {
-  return shared?.isRequested(family) ?? false;
 }

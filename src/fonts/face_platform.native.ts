@@ -1,24 +1,12 @@
-import { Asset } from 'expo-asset';
 import { CryptoDigestAlgorithm, digest, randomUUID } from 'expo-crypto';
 import { Directory, File, Paths } from 'expo-file-system';
 import { loadAsync } from 'expo-font';
+import { addNetworkStateListener } from 'expo-network';
+import { AppState } from 'react-native';
 
-import regular from '@expo-google-fonts/noto-sans/400Regular/NotoSans_400Regular.ttf';
-import medium from '@expo-google-fonts/noto-sans/500Medium/NotoSans_500Medium.ttf';
-import semiBold from '@expo-google-fonts/noto-sans/600SemiBold/NotoSans_600SemiBold.ttf';
-import bold from '@expo-google-fonts/noto-sans/700Bold/NotoSans_700Bold.ttf';
-
-import { assertHolds, checkFaceBytes, toHex } from './face_check';
+import { assertHolds, toHex } from './face_check';
 import { fileFaceStore, type CacheFiles } from './face_store';
 import type { FacePlatform } from './face_types';
-
-/** The TTFs bundled for Android. */
-const bundled: Readonly<Record<string, number>> = {
-  NotoSans_400Regular: regular,
-  NotoSans_500Medium: medium,
-  NotoSans_600SemiBold: semiBold,
-  NotoSans_700Bold: bold,
-};
 
 const sha256 = async (bytes: Uint8Array) =>
   toHex(await digest(CryptoDigestAlgorithm.SHA256, bytes as Uint8Array<ArrayBuffer>));
@@ -50,7 +38,34 @@ function documentFiles(): CacheFiles {
       if (f.exists) f.delete();
       else if (folderInTheWay(name).exists) folderInTheWay(name).delete();
     },
+    async list() {
+      if (!dir.exists) return [];
+      return dir
+        .list()
+        .filter((entry): entry is File => entry instanceof File)
+        .map((f) => ({ name: f.name, modifiedMs: f.modificationTime ?? undefined }));
+    },
     uri: (name) => file(name).uri,
+  };
+}
+
+/** Back online (after being offline) or back in the foreground. */
+function onWake(listener: () => void): () => void {
+  // Subscribed after a failure, which may have been the network: its first "online" counts.
+  let offline = true;
+  const network = addNetworkStateListener(({ isConnected, isInternetReachable }) => {
+    const online = isConnected === true && isInternetReachable !== false;
+    if (online && offline) listener();
+    offline = !online;
+  });
+  let state = AppState.currentState;
+  const app = AppState.addEventListener('change', (next) => {
+    if (next === 'active' && state !== 'active') listener();
+    state = next;
+  });
+  return () => {
+    network.remove();
+    app.remove();
   };
 }
 
@@ -59,19 +74,11 @@ export const facePlatform: FacePlatform = {
   sha256,
   // Native fetch has no `cache` field; OkHttp skips its cache for a no-cache request.
   bypassHttpCache: { headers: { 'cache-control': 'no-cache' } },
-  shippedSource: {
-    async load(face, files) {
-      const asset = bundled[face.family];
-      if (asset === undefined) throw new Error('no bundled TTF');
-      const local = await Asset.fromModule(asset).downloadAsync();
-      const uri = local.localUri ?? local.uri;
-      const bytes = await new File(uri).bytes();
-      await checkFaceBytes(bytes, files.ttf, sha256, uri);
-      return { bytes, uri };
-    },
-  },
+  // Built into the app's font resources under the type scale's family names (app.json,
+  // expo-font's plugin): drawn from the first frame, and covered by the package signature.
+  shippedSource: 'embedded',
   remoteStore: () => fileFaceStore(documentFiles(), randomUUID()),
-  async register(face, loaded) {
+  async register(face, _part, loaded) {
     if (!loaded.uri) throw new Error('no file to register');
     // expo-font reads the face from its path: only a file that still holds exactly the
     // bytes checked a moment ago is handed over.
@@ -79,5 +86,6 @@ export const facePlatform: FacePlatform = {
     assertHolds(onDisk.exists ? await onDisk.bytes() : null, loaded.bytes, loaded.uri);
     await loadAsync({ [face.family]: loaded.uri });
   },
+  onWake,
   start() {},
 };

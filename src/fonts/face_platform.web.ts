@@ -1,29 +1,36 @@
 import { Asset } from 'expo-asset';
 
-import regular from '@fontsource/noto-sans/files/noto-sans-latin-400-normal.woff2';
-import medium from '@fontsource/noto-sans/files/noto-sans-latin-500-normal.woff2';
-import semiBold from '@fontsource/noto-sans/files/noto-sans-latin-600-normal.woff2';
-import bold from '@fontsource/noto-sans/files/noto-sans-latin-700-normal.woff2';
-
 import { describeError, toHex } from './face_check';
 import { defaultDownloadTimeoutMs, downloadCheckedFace } from './face_download';
-import type { FacePlatform, FaceStore } from './face_types';
+import type { FacePart, FacePlatform, FaceStore } from './face_types';
 import { earlyFacesGlobal, type EarlyFaces } from './early_faces';
+import { loadJsSha256 } from './js_sha256';
 import { fallbackFaceCss, fallbackFaceStyleId as styleId } from './fallback_face';
-import { notoSansFallbackFamily } from './noto_sans_faces';
+import { notoSansFallbackFamily, type NotoSansFace } from './noto_sans_faces';
+import { probeFaceBase64 } from './probe_face';
+import { webSubsetAssets } from './web_subset_assets';
 
-/** The Latin subsets bundled for the web. */
-const bundled: Readonly<Record<string, number>> = {
-  NotoSans_400Regular: regular,
-  NotoSans_500Medium: medium,
-  NotoSans_600SemiBold: semiBold,
-  NotoSans_700Bold: bold,
-};
+let noWebCryptoSaid = false;
 
+/**
+ * SHA-256 by WebCrypto, or where a page has none (`crypto.subtle` exists only in secure
+ * contexts, so a preview opened over plain HTTP from another device lacks it) by
+ * @noble/hashes, loaded only then. Said once, with the reason that holds.
+ */
 const sha256 = async (bytes: Uint8Array) => {
-  if (!globalThis.crypto?.subtle)
-    throw new Error('WebCrypto is unavailable (not a secure context)');
-  return toHex(await crypto.subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>));
+  if (globalThis.crypto?.subtle) {
+    return toHex(await crypto.subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>));
+  }
+  if (!noWebCryptoSaid) {
+    noWebCryptoSaid = true;
+    const why =
+      globalThis.isSecureContext === false
+        ? 'this page is not a secure context'
+        : 'this browser does not offer it here';
+    console.info(`Fonts: no WebCrypto digest (${why}); faces are checked with @noble/hashes`);
+  }
+  const digest = await loadJsSha256();
+  return toHex(digest(bytes));
 };
 
 /** The browser sends `Cache-Control: no-cache` itself, so a cross-origin request needs no preflight. */
@@ -85,7 +92,106 @@ const afterFirstPaint: Promise<void> = new Promise((resolve) => {
 
 /** The page's faces; the DOM typings here leave out FontFaceSet's set methods. */
 const pageFonts = () =>
-  document.fonts as FontFaceSet & { add(face: FontFace): void; has(face: FontFace): boolean };
+  document.fonts as FontFaceSet & {
+    add(face: FontFace): void;
+    has(face: FontFace): boolean;
+    delete(face: FontFace): boolean;
+  };
+
+const descriptors = (face: NotoSansFace, unicodeRange: string | undefined) => ({
+  weight: String(face.weight),
+  style: face.slant === 'italic' ? 'italic' : 'normal',
+  ...(unicodeRange ? { unicodeRange } : {}),
+});
+
+let probeUrl: string | undefined;
+
+/**
+ * A face with no glyphs, at a blob: address. Chromium loads a data: or local() face as
+ * soon as any face of its family is used, but one at an address only when text needs a
+ * code point of its unicode-range: that load is the signal a subset is needed.
+ */
+function probeSource(): string {
+  if (!probeUrl) {
+    const text = atob(probeFaceBase64);
+    const bytes = Uint8Array.from(text, (c) => c.charCodeAt(0));
+    probeUrl = URL.createObjectURL(new Blob([bytes], { type: 'font/woff2' }));
+  }
+  return `url(${probeUrl})`;
+}
+
+/** The probes standing in for subsets not loaded yet, by family and file. */
+const probes = new Map<string, FontFace>();
+const probeKey = (face: NotoSansFace, part: FacePart) => `${face.family}/${part.file.path}`;
+
+/** Code-point intervals of a CSS unicode-range. */
+function spansOf(range: string): [number, number][] {
+  return range.split(',').map((part) => {
+    const [from, to = from] = part.trim().slice(2).split('-');
+    return [parseInt(from!, 16), parseInt(to!, 16)];
+  });
+}
+
+/** Whether the page's text (its form fields' values too) holds a code point of `spans`. */
+function pageHolds(spans: readonly [number, number][]): boolean {
+  const fields = document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+    'input, textarea',
+  );
+  const text = [document.body?.textContent ?? '', ...Array.from(fields, (f) => f.value)];
+  for (const chunk of text) {
+    for (const c of chunk) {
+      const code = c.codePointAt(0)!;
+      if (code > 0x7f && spans.some(([a, b]) => code >= a && code <= b)) return true;
+    }
+  }
+  return false;
+}
+
+/** How long a probe the browser loaded for nothing waits before standing in again. */
+const rearmDelayMs = 1000;
+
+/**
+ * Settles when the browser first wants a code point that only `part` draws. Under load
+ * Chromium at times loads a family's other faces along with one it needs, so a probe's load
+ * counts once the page's text holds such a code point; one loaded for nothing is replaced
+ * by a fresh probe.
+ */
+function whenNeeded(face: NotoSansFace, part: FacePart): Promise<void> {
+  const claims = part.claims;
+  if (typeof FontFace !== 'function' || typeof document === 'undefined' || !claims) {
+    return new Promise(() => {});
+  }
+  const spans = spansOf(claims);
+  return new Promise((resolve) => {
+    const arm = () => {
+      const probe = new FontFace(face.family, probeSource(), descriptors(face, claims));
+      probes.set(probeKey(face, part), probe);
+      pageFonts().add(probe);
+      // Loaded or refused (a page policy may block blob: faces), the browser asked for it.
+      const asked = () => {
+        if (pageHolds(spans)) return resolve();
+        pageFonts().delete(probe);
+        setTimeout(arm, rearmDelayMs);
+      };
+      probe.loaded.then(asked, asked);
+    };
+    arm();
+  });
+}
+
+/** Back online, or the page shown again. */
+function onWake(listener: () => void): () => void {
+  if (typeof window === 'undefined' || typeof document === 'undefined') return () => {};
+  const shown = () => {
+    if (document.visibilityState === 'visible') listener();
+  };
+  window.addEventListener('online', listener);
+  document.addEventListener('visibilitychange', shown);
+  return () => {
+    window.removeEventListener('online', listener);
+    document.removeEventListener('visibilitychange', shown);
+  };
+}
 
 /**
  * Reports a copy of the face the page's own script refused (or could not register): the
@@ -114,16 +220,19 @@ export const facePlatform: FacePlatform = {
   sha256,
   bypassHttpCache,
   shippedSource: {
-    async load(face, files) {
-      // The page carries only the glyphs its first screen draws, and other faces are not
-      // needed for the first paint either (the fallback is metric-matched): the whole face
-      // is fetched and checked once that paint is done, and wins over the page's subset.
-      await reportPageFace(face.family);
-      await afterFirstPaint;
-      const asset = bundled[face.family];
-      if (asset === undefined) throw new Error('no bundled web file');
+    async load(face, part) {
+      if (!part.claims) {
+        // The page carries only the glyphs its first screen draws, and other faces are not
+        // needed for the first paint either (the fallback is metric-matched): the face's
+        // Latin subset is fetched and checked once that paint is done, and wins over the
+        // page's copy. The other subsets are fetched when text needs them.
+        await reportPageFace(face.family);
+        await afterFirstPaint;
+      }
+      const asset = webSubsetAssets[face.family]?.[part.subset ?? ''];
+      if (asset === undefined) throw new Error(`no bundled web file for ${part.file.path}`);
       const uri = new URL(Asset.fromModule(asset).uri, location.href).href;
-      const bytes = await downloadCheckedFace(uri, files.woff2, face.family, {
+      const bytes = await downloadCheckedFace(uri, part.file, face.family, {
         timeoutMs: defaultDownloadTimeoutMs,
         fetch: (...args) => fetch(...args),
         sha256,
@@ -134,14 +243,19 @@ export const facePlatform: FacePlatform = {
     },
   },
   remoteStore: cacheStorageStore,
-  async register(face, loaded) {
-    const fontFace = new FontFace(face.family, loaded.bytes as Uint8Array<ArrayBuffer>, {
-      weight: String(face.weight),
-      style: face.slant === 'italic' ? 'italic' : 'normal',
-    });
+  async register(face, part, loaded) {
+    const bytes = loaded.bytes as Uint8Array<ArrayBuffer>;
+    const fontFace = new FontFace(face.family, bytes, descriptors(face, part.unicodeRange));
     await fontFace.load();
     pageFonts().add(fontFace);
+    const probe = probes.get(probeKey(face, part));
+    if (probe) {
+      probes.delete(probeKey(face, part));
+      pageFonts().delete(probe);
+    }
   },
+  whenNeeded,
+  onWake,
   start() {
     if (typeof document === 'undefined' || document.getElementById(styleId)) return;
     const style = document.createElement('style');

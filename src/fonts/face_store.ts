@@ -1,3 +1,4 @@
+import { describeError } from './face_check';
 import type { FaceStore } from './face_types';
 import type { FontFile } from './font_manifest';
 
@@ -14,8 +15,16 @@ export interface CacheFiles {
   rename(from: string, to: string): Promise<void>;
   /** Removes the file (or a directory in its place); no error if it is already gone. */
   remove(name: string): Promise<void>;
+  /** The directory's files, with their modification times (ms since the epoch) where known. */
+  list(): Promise<readonly { name: string; modifiedMs?: number }[]>;
   uri(name: string): string;
 }
+
+/**
+ * How old a temporary file must be before it counts as left by a write that never finished
+ * (a crash, a kill): older than any write in progress in another process of the app.
+ */
+export const stalePartialMs = 5 * 60_000;
 
 const safeFamily = /^[A-Za-z0-9_]+$/;
 const hexDigest = /^[0-9a-f]{64}$/;
@@ -41,12 +50,43 @@ const safeInstance = /^[A-Za-z0-9-]{8,}$/;
  * writes: no two writers ever share one, and the entry itself only ever changes by an
  * atomic rename of a complete, checked file.
  */
-export function fileFaceStore(files: CacheFiles, instance: string): FaceStore {
+export function fileFaceStore(
+  files: CacheFiles,
+  instance: string,
+  {
+    now = Date.now,
+    console: log = console,
+  }: { now?: () => number; console?: Pick<Console, 'warn'> } = {},
+): FaceStore {
   if (!safeInstance.test(instance)) throw new Error(`not a safe store instance name: ${instance}`);
   let writes = 0;
+  let swept: Promise<void> | undefined;
+  /** Once per store, on its first use: removes the temporary files of writes that died. */
+  const sweep = () =>
+    (swept ??= (async () => {
+      try {
+        const stale = (await files.list()).filter(
+          (f) =>
+            f.name.endsWith('.partial') &&
+            f.modifiedMs !== undefined &&
+            now() - f.modifiedMs > stalePartialMs,
+        );
+        for (const f of stale) {
+          await files.remove(f.name).catch((error: unknown) => {
+            log.warn(`Font cache: could not remove the stale ${f.name}: ${describeError(error)}`);
+          });
+        }
+      } catch (error) {
+        log.warn(`Font cache: could not list it for stale files: ${describeError(error)}`);
+      }
+    })());
   return {
-    get: (name) => files.read(name),
+    async get(name) {
+      await sweep();
+      return files.read(name);
+    },
     async put(name, bytes) {
+      await sweep();
       writes += 1;
       const temp = `${name}.${instance}-${writes}.partial`;
       try {

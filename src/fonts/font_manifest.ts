@@ -10,9 +10,22 @@ export interface FontFile {
   readonly sha256: string;
 }
 
-/** A shipped face in each platform's format: woff2 for the web, TTF for Android. */
+/** One of the web's subsets of a face. */
+export interface WebSubset {
+  readonly subset: string;
+  /** The code points it is registered for. */
+  readonly unicodeRange: string;
+  /** The code points no subset before it covers: drawing one of them fetches it. */
+  readonly claims: string;
+  readonly file: FontFile;
+}
+
+/**
+ * A shipped face in each platform's format: for the web, woff2 subsets that together cover
+ * what the TTF covers, Latin first; for Android, the TTF.
+ */
 export interface ShippedFaceFiles {
-  readonly woff2: FontFile;
+  readonly woff2: readonly WebSubset[];
   readonly ttf: FontFile;
 }
 
@@ -28,13 +41,111 @@ export interface FallbackFaceMetrics {
 
 export const shippedFaceFiles: Readonly<Record<string, ShippedFaceFiles>> = {
   NotoSans_400Regular: {
-    woff2: {
-      package: '@fontsource/noto-sans',
-      version: '5.3.1',
-      path: 'files/noto-sans-latin-400-normal.woff2',
-      bytes: 13120,
-      sha256: '09aee8065d25508f23a4c3d92cd777ac869c52d93fd868a88f025d888a7937d6',
-    },
+    woff2: [
+      {
+        subset: 'latin',
+        unicodeRange:
+          'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD',
+        claims:
+          'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD',
+        file: {
+          package: '@fontsource/noto-sans',
+          version: '5.3.1',
+          path: 'files/noto-sans-latin-400-normal.woff2',
+          bytes: 13120,
+          sha256: '09aee8065d25508f23a4c3d92cd777ac869c52d93fd868a88f025d888a7937d6',
+        },
+      },
+      {
+        subset: 'latin-ext',
+        unicodeRange:
+          'U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+0304,U+0308,U+0329,U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF',
+        claims:
+          'U+0100-0130,U+0132-0151,U+0154-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF',
+        file: {
+          package: '@fontsource/noto-sans',
+          version: '5.3.1',
+          path: 'files/noto-sans-latin-ext-400-normal.woff2',
+          bytes: 55640,
+          sha256: 'c8e6bf928ae88c948ebc49dbe1df01ea5505d12408904ea3302309b26487fbca',
+        },
+      },
+      {
+        subset: 'cyrillic',
+        unicodeRange: 'U+0301,U+0400-045F,U+0490-0491,U+04B0-04B1,U+2116',
+        claims: 'U+0301,U+0400-045F,U+0490-0491,U+04B0-04B1,U+2116',
+        file: {
+          package: '@fontsource/noto-sans',
+          version: '5.3.1',
+          path: 'files/noto-sans-cyrillic-400-normal.woff2',
+          bytes: 7096,
+          sha256: '05af9e705d3b63aedba67197d19fb448b97353e1386930716c7e835b08f126ba',
+        },
+      },
+      {
+        subset: 'cyrillic-ext',
+        unicodeRange: 'U+0460-052F,U+1C80-1C8A,U+20B4,U+2DE0-2DFF,U+A640-A69F,U+FE2E-FE2F',
+        claims:
+          'U+0460-048F,U+0492-04AF,U+04B2-052F,U+1C80-1C8A,U+2DE0-2DFF,U+A640-A69F,U+FE2E-FE2F',
+        file: {
+          package: '@fontsource/noto-sans',
+          version: '5.3.1',
+          path: 'files/noto-sans-cyrillic-ext-400-normal.woff2',
+          bytes: 22220,
+          sha256: 'fa8331498f2c20fe4e4288eb00ed832c9ebcd8f5e7529a45a557e870baeaed93',
+        },
+      },
+      {
+        subset: 'greek',
+        unicodeRange: 'U+0370-0377,U+037A-037F,U+0384-038A,U+038C,U+038E-03A1,U+03A3-03FF',
+        claims: 'U+0370-0377,U+037A-037F,U+0384-038A,U+038C,U+038E-03A1,U+03A3-03FF',
+        file: {
+          package: '@fontsource/noto-sans',
+          version: '5.3.1',
+          path: 'files/noto-sans-greek-400-normal.woff2',
+          bytes: 7888,
+          sha256: 'c7c42b4b60ab0553cabd0a22b12d7ac595ae1fb90f4dff814e1a42e4eb95d0d6',
+        },
+      },
+      {
+        subset: 'greek-ext',
+        unicodeRange: 'U+1F00-1FFF',
+        claims: 'U+1F00-1FFF',
+        file: {
+          package: '@fontsource/noto-sans',
+          version: '5.3.1',
+          path: 'files/noto-sans-greek-ext-400-normal.woff2',
+          bytes: 4872,
+          sha256: 'cf9669423c4b33c00dca35269187661f7311d23c753190afb7af9f36d701e5ba',
+        },
+      },
+      {
+        subset: 'vietnamese',
+        unicodeRange:
+          'U+0102-0103,U+0110-0111,U+0128-0129,U+0168-0169,U+01A0-01A1,U+01AF-01B0,U+0300-0301,U+0303-0304,U+0308-0309,U+0323,U+0329,U+1EA0-1EF9,U+20AB',
+        claims: 'U+0300,U+0303,U+0309,U+0323,U+1EA0-1EF1',
+        file: {
+          package: '@fontsource/noto-sans',
+          version: '5.3.1',
+          path: 'files/noto-sans-vietnamese-400-normal.woff2',
+          bytes: 5316,
+          sha256: '0f0c8a4858f1f5b2701331cf0a471ee00824ed92d33ecb21c9248ded975e297f',
+        },
+      },
+      {
+        subset: 'devanagari',
+        unicodeRange:
+          'U+0900-097F,U+1CD0-1CF9,U+200C-200D,U+20A8,U+20B9,U+20F0,U+25CC,U+A830-A839,U+A8E0-A8FF,U+11B00-11B09',
+        claims: 'U+0900-097F,U+1CD0-1CF9,U+20F0,U+25CC,U+A830-A839,U+A8E0-A8FF,U+11B00-11B09',
+        file: {
+          package: '@fontsource/noto-sans',
+          version: '5.3.1',
+          path: 'files/noto-sans-devanagari-400-normal.woff2',
+          bytes: 42676,
+          sha256: '1ccb720178c307d17a30f2f8eda43c2f9ffa831c02cb7f7d9d7b8708bcbaf43c',
+        },
+      },
+    ],
     ttf: {
       package: '@expo-google-fonts/noto-sans',
       version: '0.4.2',
@@ -44,13 +155,111 @@ export const shippedFaceFiles: Readonly<Record<string, ShippedFaceFiles>> = {
     },
   },
   NotoSans_500Medium: {
-    woff2: {
-      package: '@fontsource/noto-sans',
-      version: '5.3.1',
-      path: 'files/noto-sans-latin-500-normal.woff2',
-      bytes: 13496,
-      sha256: '1d35aaecc5c7a375d87c12787e1e4c5d6a695315b757e1e18a479d1a2f84e973',
-    },
+    woff2: [
+      {
+        subset: 'latin',
+        unicodeRange:
+          'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD',
+        claims:
+          'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD',
+        file: {
+          package: '@fontsource/noto-sans',
+          version: '5.3.1',
+          path: 'files/noto-sans-latin-500-normal.woff2',
+          bytes: 13496,
+          sha256: '1d35aaecc5c7a375d87c12787e1e4c5d6a695315b757e1e18a479d1a2f84e973',
+        },
+      },
+      {
+        subset: 'latin-ext',
+        unicodeRange:
+          'U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+0304,U+0308,U+0329,U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF',
+        claims:
+          'U+0100-0130,U+0132-0151,U+0154-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF',
+        file: {
+          package: '@fontsource/noto-sans',
+          version: '5.3.1',
+          path: 'files/noto-sans-latin-ext-500-normal.woff2',
+          bytes: 59844,
+          sha256: '3ab9bdf323d30aec27bb06e96a400d17dff8483585ffccc9268a727de06e5200',
+        },
+      },
+      {
+        subset: 'cyrillic',
+        unicodeRange: 'U+0301,U+0400-045F,U+0490-0491,U+04B0-04B1,U+2116',
+        claims: 'U+0301,U+0400-045F,U+0490-0491,U+04B0-04B1,U+2116',
+        file: {
+          package: '@fontsource/noto-sans',
+          version: '5.3.1',
+          path: 'files/noto-sans-cyrillic-500-normal.woff2',
+          bytes: 7320,
+          sha256: 'ffaaff9025964574d7aff3bab4c298d3423d7d276cec8957bb1f592d7edd7e56',
+        },
+      },
+      {
+        subset: 'cyrillic-ext',
+        unicodeRange: 'U+0460-052F,U+1C80-1C8A,U+20B4,U+2DE0-2DFF,U+A640-A69F,U+FE2E-FE2F',
+        claims:
+          'U+0460-048F,U+0492-04AF,U+04B2-052F,U+1C80-1C8A,U+2DE0-2DFF,U+A640-A69F,U+FE2E-FE2F',
+        file: {
+          package: '@fontsource/noto-sans',
+          version: '5.3.1',
+          path: 'files/noto-sans-cyrillic-ext-500-normal.woff2',
+          bytes: 22920,
+          sha256: 'bfdcde1aa5f2f28d426adfb8da44df1ea6266a3f68f90d73f6a0540f3c765d36',
+        },
+      },
+      {
+        subset: 'greek',
+        unicodeRange: 'U+0370-0377,U+037A-037F,U+0384-038A,U+038C,U+038E-03A1,U+03A3-03FF',
+        claims: 'U+0370-0377,U+037A-037F,U+0384-038A,U+038C,U+038E-03A1,U+03A3-03FF',
+        file: {
+          package: '@fontsource/noto-sans',
+          version: '5.3.1',
+          path: 'files/noto-sans-greek-500-normal.woff2',
+          bytes: 7992,
+          sha256: '0b8963e6c361506d191661c3588417e2e719db79ea3732ec22fb6b746b0c04bd',
+        },
+      },
+      {
+        subset: 'greek-ext',
+        unicodeRange: 'U+1F00-1FFF',
+        claims: 'U+1F00-1FFF',
+        file: {
+          package: '@fontsource/noto-sans',
+          version: '5.3.1',
+          path: 'files/noto-sans-greek-ext-500-normal.woff2',
+          bytes: 5056,
+          sha256: '2c9086e3f410b6a458b8d0091a90ae3ff3ef851568527dc9a6b3e2c6ffeb0df8',
+        },
+      },
+      {
+        subset: 'vietnamese',
+        unicodeRange:
+          'U+0102-0103,U+0110-0111,U+0128-0129,U+0168-0169,U+01A0-01A1,U+01AF-01B0,U+0300-0301,U+0303-0304,U+0308-0309,U+0323,U+0329,U+1EA0-1EF9,U+20AB',
+        claims: 'U+0300,U+0303,U+0309,U+0323,U+1EA0-1EF1',
+        file: {
+          package: '@fontsource/noto-sans',
+          version: '5.3.1',
+          path: 'files/noto-sans-vietnamese-500-normal.woff2',
+          bytes: 5720,
+          sha256: '091e15d43fad7642155cc12765a790b60b19ed793547279479df53ec7955fbb7',
+        },
+      },
+      {
+        subset: 'devanagari',
+        unicodeRange:
+          'U+0900-097F,U+1CD0-1CF9,U+200C-200D,U+20A8,U+20B9,U+20F0,U+25CC,U+A830-A839,U+A8E0-A8FF,U+11B00-11B09',
+        claims: 'U+0900-097F,U+1CD0-1CF9,U+20F0,U+25CC,U+A830-A839,U+A8E0-A8FF,U+11B00-11B09',
+        file: {
+          package: '@fontsource/noto-sans',
+          version: '5.3.1',
+          path: 'files/noto-sans-devanagari-500-normal.woff2',
+          bytes: 45648,
+          sha256: 'a7654366e412389956794d6b2bb6df921855458b56f271adb48e4035564d0100',
+        },
+      },
+    ],
     ttf: {
       package: '@expo-google-fonts/noto-sans',
       version: '0.4.2',
@@ -60,13 +269,111 @@ export const shippedFaceFiles: Readonly<Record<string, ShippedFaceFiles>> = {
     },
   },
   NotoSans_600SemiBold: {
-    woff2: {
-      package: '@fontsource/noto-sans',
-      version: '5.3.1',
-      path: 'files/noto-sans-latin-600-normal.woff2',
-      bytes: 13496,
-      sha256: '79e274470d1c5a0118eb325e2ea6f2eb2a449336d7fde1a4f20a2f32fe1119ed',
-    },
+    woff2: [
+      {
+        subset: 'latin',
+        unicodeRange:
+          'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD',
+        claims:
+          'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD',
+        file: {
+          package: '@fontsource/noto-sans',
+          version: '5.3.1',
+          path: 'files/noto-sans-latin-600-normal.woff2',
+          bytes: 13496,
+          sha256: '79e274470d1c5a0118eb325e2ea6f2eb2a449336d7fde1a4f20a2f32fe1119ed',
+        },
+      },
+      {
+        subset: 'latin-ext',
+        unicodeRange:
+          'U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+0304,U+0308,U+0329,U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF',
+        claims:
+          'U+0100-0130,U+0132-0151,U+0154-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF',
+        file: {
+          package: '@fontsource/noto-sans',
+          version: '5.3.1',
+          path: 'files/noto-sans-latin-ext-600-normal.woff2',
+          bytes: 60204,
+          sha256: '6f1b7d6ef64f6014c3e0a446285021a93f7020f01603a9150b3c73d471d8a6a4',
+        },
+      },
+      {
+        subset: 'cyrillic',
+        unicodeRange: 'U+0301,U+0400-045F,U+0490-0491,U+04B0-04B1,U+2116',
+        claims: 'U+0301,U+0400-045F,U+0490-0491,U+04B0-04B1,U+2116',
+        file: {
+          package: '@fontsource/noto-sans',
+          version: '5.3.1',
+          path: 'files/noto-sans-cyrillic-600-normal.woff2',
+          bytes: 7360,
+          sha256: 'b9e717b1a40cfc81a2939da178c0bf99e955fac7f05cb307f8b43e1903ea7777',
+        },
+      },
+      {
+        subset: 'cyrillic-ext',
+        unicodeRange: 'U+0460-052F,U+1C80-1C8A,U+20B4,U+2DE0-2DFF,U+A640-A69F,U+FE2E-FE2F',
+        claims:
+          'U+0460-048F,U+0492-04AF,U+04B2-052F,U+1C80-1C8A,U+2DE0-2DFF,U+A640-A69F,U+FE2E-FE2F',
+        file: {
+          package: '@fontsource/noto-sans',
+          version: '5.3.1',
+          path: 'files/noto-sans-cyrillic-ext-600-normal.woff2',
+          bytes: 23032,
+          sha256: '0648d7d3b25c56770394ace0722271c138e79f263aa101726f6354031f8a74f9',
+        },
+      },
+      {
+        subset: 'greek',
+        unicodeRange: 'U+0370-0377,U+037A-037F,U+0384-038A,U+038C,U+038E-03A1,U+03A3-03FF',
+        claims: 'U+0370-0377,U+037A-037F,U+0384-038A,U+038C,U+038E-03A1,U+03A3-03FF',
+        file: {
+          package: '@fontsource/noto-sans',
+          version: '5.3.1',
+          path: 'files/noto-sans-greek-600-normal.woff2',
+          bytes: 8024,
+          sha256: '54787208b1eadc4b2fccabd60298073ad3c14722534eb6153040058e7bcc8723',
+        },
+      },
+      {
+        subset: 'greek-ext',
+        unicodeRange: 'U+1F00-1FFF',
+        claims: 'U+1F00-1FFF',
+        file: {
+          package: '@fontsource/noto-sans',
+          version: '5.3.1',
+          path: 'files/noto-sans-greek-ext-600-normal.woff2',
+          bytes: 4972,
+          sha256: '36b2f60b6baaf275fc60967641708f6abac95c79a1082cf5151fb65ec499d452',
+        },
+      },
+      {
+        subset: 'vietnamese',
+        unicodeRange:
+          'U+0102-0103,U+0110-0111,U+0128-0129,U+0168-0169,U+01A0-01A1,U+01AF-01B0,U+0300-0301,U+0303-0304,U+0308-0309,U+0323,U+0329,U+1EA0-1EF9,U+20AB',
+        claims: 'U+0300,U+0303,U+0309,U+0323,U+1EA0-1EF1',
+        file: {
+          package: '@fontsource/noto-sans',
+          version: '5.3.1',
+          path: 'files/noto-sans-vietnamese-600-normal.woff2',
+          bytes: 5832,
+          sha256: '810c4f33639e2e7df436de2154aa921845dd56f5bccc301215bcd6791804b44a',
+        },
+      },
+      {
+        subset: 'devanagari',
+        unicodeRange:
+          'U+0900-097F,U+1CD0-1CF9,U+200C-200D,U+20A8,U+20B9,U+20F0,U+25CC,U+A830-A839,U+A8E0-A8FF,U+11B00-11B09',
+        claims: 'U+0900-097F,U+1CD0-1CF9,U+20F0,U+25CC,U+A830-A839,U+A8E0-A8FF,U+11B00-11B09',
+        file: {
+          package: '@fontsource/noto-sans',
+          version: '5.3.1',
+          path: 'files/noto-sans-devanagari-600-normal.woff2',
+          bytes: 45732,
+          sha256: 'a29b9b662cf60f04dd38d92801106a0bb2d58886631874165c2bf8a3ee390030',
+        },
+      },
+    ],
     ttf: {
       package: '@expo-google-fonts/noto-sans',
       version: '0.4.2',
@@ -76,13 +383,111 @@ export const shippedFaceFiles: Readonly<Record<string, ShippedFaceFiles>> = {
     },
   },
   NotoSans_700Bold: {
-    woff2: {
-      package: '@fontsource/noto-sans',
-      version: '5.3.1',
-      path: 'files/noto-sans-latin-700-normal.woff2',
-      bytes: 13464,
-      sha256: 'e77bfe1db912f687b0319b60de158cfada67f89c8ee4f8e2bd6020f970accbfb',
-    },
+    woff2: [
+      {
+        subset: 'latin',
+        unicodeRange:
+          'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD',
+        claims:
+          'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD',
+        file: {
+          package: '@fontsource/noto-sans',
+          version: '5.3.1',
+          path: 'files/noto-sans-latin-700-normal.woff2',
+          bytes: 13464,
+          sha256: 'e77bfe1db912f687b0319b60de158cfada67f89c8ee4f8e2bd6020f970accbfb',
+        },
+      },
+      {
+        subset: 'latin-ext',
+        unicodeRange:
+          'U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+0304,U+0308,U+0329,U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF',
+        claims:
+          'U+0100-0130,U+0132-0151,U+0154-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF',
+        file: {
+          package: '@fontsource/noto-sans',
+          version: '5.3.1',
+          path: 'files/noto-sans-latin-ext-700-normal.woff2',
+          bytes: 59144,
+          sha256: 'c0cd431266a7ed82d6f0dfe281e38a883c28a03eec1fdac308cc2f7c0ea39c3b',
+        },
+      },
+      {
+        subset: 'cyrillic',
+        unicodeRange: 'U+0301,U+0400-045F,U+0490-0491,U+04B0-04B1,U+2116',
+        claims: 'U+0301,U+0400-045F,U+0490-0491,U+04B0-04B1,U+2116',
+        file: {
+          package: '@fontsource/noto-sans',
+          version: '5.3.1',
+          path: 'files/noto-sans-cyrillic-700-normal.woff2',
+          bytes: 7288,
+          sha256: '0980b97224d9130cf3f651c8ad15b9e0b1eb361d31c71259363ec2bbd5f70750',
+        },
+      },
+      {
+        subset: 'cyrillic-ext',
+        unicodeRange: 'U+0460-052F,U+1C80-1C8A,U+20B4,U+2DE0-2DFF,U+A640-A69F,U+FE2E-FE2F',
+        claims:
+          'U+0460-048F,U+0492-04AF,U+04B2-052F,U+1C80-1C8A,U+2DE0-2DFF,U+A640-A69F,U+FE2E-FE2F',
+        file: {
+          package: '@fontsource/noto-sans',
+          version: '5.3.1',
+          path: 'files/noto-sans-cyrillic-ext-700-normal.woff2',
+          bytes: 22264,
+          sha256: 'd5af4da0950580f5fbfc64d0bffa916f813c989858b2f8558938b261a5928a0e',
+        },
+      },
+      {
+        subset: 'greek',
+        unicodeRange: 'U+0370-0377,U+037A-037F,U+0384-038A,U+038C,U+038E-03A1,U+03A3-03FF',
+        claims: 'U+0370-0377,U+037A-037F,U+0384-038A,U+038C,U+038E-03A1,U+03A3-03FF',
+        file: {
+          package: '@fontsource/noto-sans',
+          version: '5.3.1',
+          path: 'files/noto-sans-greek-700-normal.woff2',
+          bytes: 8000,
+          sha256: '453c49c9043e04c1103ed1228a1d8d96750c858e08d6b204119d7a16b7642246',
+        },
+      },
+      {
+        subset: 'greek-ext',
+        unicodeRange: 'U+1F00-1FFF',
+        claims: 'U+1F00-1FFF',
+        file: {
+          package: '@fontsource/noto-sans',
+          version: '5.3.1',
+          path: 'files/noto-sans-greek-ext-700-normal.woff2',
+          bytes: 4940,
+          sha256: '028e5e1a2d40dea342508a352c4ee953457dfd2fcd00d9245d94dc4bfae70598',
+        },
+      },
+      {
+        subset: 'vietnamese',
+        unicodeRange:
+          'U+0102-0103,U+0110-0111,U+0128-0129,U+0168-0169,U+01A0-01A1,U+01AF-01B0,U+0300-0301,U+0303-0304,U+0308-0309,U+0323,U+0329,U+1EA0-1EF9,U+20AB',
+        claims: 'U+0300,U+0303,U+0309,U+0323,U+1EA0-1EF1',
+        file: {
+          package: '@fontsource/noto-sans',
+          version: '5.3.1',
+          path: 'files/noto-sans-vietnamese-700-normal.woff2',
+          bytes: 5700,
+          sha256: '81e42f41bb61f9d1b2004c243cf15ea4946dffb14be4888e76fb3ca3cb75cdf8',
+        },
+      },
+      {
+        subset: 'devanagari',
+        unicodeRange:
+          'U+0900-097F,U+1CD0-1CF9,U+200C-200D,U+20A8,U+20B9,U+20F0,U+25CC,U+A830-A839,U+A8E0-A8FF,U+11B00-11B09',
+        claims: 'U+0900-097F,U+1CD0-1CF9,U+20F0,U+25CC,U+A830-A839,U+A8E0-A8FF,U+11B00-11B09',
+        file: {
+          package: '@fontsource/noto-sans',
+          version: '5.3.1',
+          path: 'files/noto-sans-devanagari-700-normal.woff2',
+          bytes: 45836,
+          sha256: 'd2c26ac327f1d3f4848f114ee204cfd9c8345a711f4553eef6f9c34d55e2b4f5',
+        },
+      },
+    ],
     ttf: {
       package: '@expo-google-fonts/noto-sans',
       version: '0.4.2',

@@ -2,12 +2,11 @@ import { checkFaceBytes, describeError } from './face_check';
 import { defaultDownloadTimeoutMs, downloadCheckedFace } from './face_download';
 import { cacheFileName } from './face_store';
 import type { FaceSource, FaceStore, Sha256 } from './face_types';
-import type { FontFile, ShippedFaceFiles } from './font_manifest';
+import type { FontFile } from './font_manifest';
 
 export interface RemoteSourceOptions {
   /** The web-font service: files are fetched from `<baseUrl><package>@<version>/<path>`. */
   readonly baseUrl: string;
-  readonly format: keyof ShippedFaceFiles;
   readonly store: FaceStore;
   readonly sha256: Sha256;
   /** Bound on one whole download, headers and body. */
@@ -58,7 +57,7 @@ export function remoteFileUrl(baseUrl: string, file: FontFile, allowInsecureLoop
  * it is read, and a bad one is removed and downloaded afresh. Only checked bytes are stored.
  */
 export function remoteFaceSource(options: RemoteSourceOptions): FaceSource {
-  const { store, sha256, format } = options;
+  const { store, sha256 } = options;
   const log = options.console ?? console;
   const download = {
     timeoutMs: options.timeoutMs ?? defaultDownloadTimeoutMs,
@@ -92,8 +91,7 @@ export function remoteFaceSource(options: RemoteSourceOptions): FaceSource {
   }
 
   return {
-    async load(face, files) {
-      const file = files[format];
+    async load(face, { file }) {
       const name = cacheFileName(face.family, file);
       const cached = await cachedFace(face.family, name, file);
       if (cached) return { bytes: cached, uri: store.uri(name) };

@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import {
   AppBar,
@@ -25,24 +25,54 @@ import {
   type ResolvedTheme,
 } from '../toolkit';
 
+/**
+ * Keeps the columns level when they stand side by side: each section reports its own
+ * height, and takes the taller of the two. The themes draw some parts at other heights.
+ */
+const LevelContext = createContext<{
+  minHeight: (title: string) => number | undefined;
+  report: (column: string, title: string, height: number) => void;
+} | null>(null);
+const ColumnContext = createContext('');
+
 function Section({ title, children }: { title: string; children: ReactNode }) {
   const { text } = useTheme();
+  const level = useContext(LevelContext);
+  const column = useContext(ColumnContext);
   return (
-    <View style={styles.section}>
-      <Text
-        role="heading"
-        aria-level={3}
-        style={{ fontSize: text.labelSmall.fontSize, opacity: 0.9 }}
+    <View style={{ minHeight: level?.minHeight(title) }}>
+      {/* Measured inside the level's minimum, so that it reports its own height. */}
+      <View
+        style={styles.section}
+        onLayout={(e: LayoutChangeEvent) =>
+          level?.report(column, title, e.nativeEvent.layout.height)
+        }
       >
-        {title}
-      </Text>
-      <View style={styles.row}>{children}</View>
+        <Text
+          role="heading"
+          aria-level={3}
+          style={{ fontSize: text.labelSmall.fontSize, opacity: 0.9 }}
+        >
+          {title}
+        </Text>
+        <View style={styles.row}>{children}</View>
+      </View>
     </View>
   );
 }
 
 /** Every component, in every state worth seeing, in one theme. */
-function Column({ name, theme, narrow }: { name: string; theme: ResolvedTheme; narrow: boolean }) {
+function Column({
+  name,
+  theme,
+  narrow,
+  onLayout,
+}: {
+  name: string;
+  theme: ResolvedTheme;
+  narrow: boolean;
+  onLayout: (e: LayoutChangeEvent) => void;
+}) {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [tab, setTab] = useState('orders');
@@ -57,170 +87,179 @@ function Column({ name, theme, narrow }: { name: string; theme: ResolvedTheme; n
   const title = name === 'light' ? 'Light theme' : 'Dark theme';
   return (
     <ThemeScope theme={theme}>
-      <View
-        testID={id('column')}
-        role="region"
-        aria-label={title}
-        style={[
-          styles.column,
-          narrow ? styles.narrow : null,
-          { backgroundColor: theme.pageBackground.css },
-        ]}
-      >
-        <Text role="heading" aria-level={2}>
-          {title}
-        </Text>
-        <Section title="App bar">
-          <View style={styles.wide}>
-            <AppBar
-              testID={id('app-bar-rest')}
-              title="At rest"
-              heading={false}
-              scrolledUnder={false}
-            />
-            <View style={styles.gap} />
-            <AppBar
-              testID={id('app-bar-scrolled')}
-              title="Scrolled under"
-              heading={false}
-              scrolledUnder
-            />
-          </View>
-        </Section>
-        <Section title="Buttons">
-          <ElevatedButton testID={id('elevated-button')} onPress={() => setDialogOpen(true)}>
-            Open dialog
-          </ElevatedButton>
-          <ElevatedButton testID={id('elevated-button-disabled')} disabled>
-            Disabled
-          </ElevatedButton>
-          <OutlinedButton testID={id('outlined-button')}>Outlined</OutlinedButton>
-          <TextButton testID={id('text-button')}>Text</TextButton>
-        </Section>
-        <Section title="Text fields">
-          <View style={styles.wide}>
-            <TextField testID={id('field-idle')} label="Customer name" hint="e.g. Amina Varoz" />
-            <TextField testID={id('field-focused')} label="Measurement" hint="cm" showFocused />
-            <TextField
-              testID={id('field-error')}
-              label="Phone"
-              value="12"
-              errorText="Enter a full number"
-            />
-            <TextField
-              testID={id('field-focused-error')}
-              label="Email"
-              value="amina@"
-              errorText="Enter a valid address"
-              showFocused
-            />
-          </View>
-        </Section>
-        <Section title="Card">
-          <View style={styles.wide}>
-            <Card testID={id('card')}>
-              <Text>Order #1042 — two fittings left</Text>
-            </Card>
-          </View>
-        </Section>
-        <Section title="Dialog (open)">
-          <View style={styles.wide}>
-            <DialogSurface
-              testID={id('dialog')}
-              title="Discard changes?"
-              actions={<TextButton testID={id('dialog-action')}>Keep editing</TextButton>}
-            >
-              <Text>The measurements you entered will be lost.</Text>
-            </DialogSurface>
-          </View>
-        </Section>
-        <Section title="Bottom sheet (open)">
-          <View style={styles.wide}>
-            <BottomSheetSurface testID={id('sheet')}>
-              <View style={styles.sheetBody}>
-                <Text>Choose a fabric for the lining.</Text>
-              </View>
-            </BottomSheetSurface>
-            <OutlinedButton testID={id('open-sheet')} onPress={() => setSheetOpen(true)}>
-              Open a real sheet
-            </OutlinedButton>
-          </View>
-        </Section>
-        <Section title="Floating action buttons">
-          <View testID={id('fab')}>
-            <FloatingActionButton icon="plus" accessibilityLabel="New order" onPress={() => {}} />
-          </View>
-          <View testID={id('fab-extended')}>
-            <FloatingActionButton
-              icon="plus"
-              label="New order"
-              extended
-              accessibilityLabel="New order"
-              onPress={() => {}}
-            />
-          </View>
-        </Section>
-        <Section title="Bottom navigation">
-          <View testID={id('nav')} style={styles.wide}>
-            <BottomNavigationBar
-              selectedKey={tab}
-              onSelect={setTab}
-              items={[
-                { key: 'orders', icon: 'clipboard-text-outline', label: 'Orders' },
-                { key: 'customers', icon: 'account-group-outline', label: 'Customers' },
-                { key: 'fabrics', icon: 'tape-measure', label: 'Fabrics' },
-              ]}
-            />
-          </View>
-        </Section>
-        <Section title="Snack bar (visible)">
-          <View testID={id('snack')} style={styles.snackHost}>
-            <SnackBar
-              inline
-              visible
-              message="Order saved"
-              action={{ label: 'Undo', onPress: () => {} }}
-              onDismiss={() => {}}
-            />
-          </View>
-        </Section>
-        <Section title="Chips">
-          <View testID={id('chips')} style={styles.row}>
-            {['Silk', 'Linen'].map((fabric) => (
-              <Chip
-                key={fabric}
-                label={fabric}
-                selected={fabrics.has(fabric)}
-                onPress={() => toggle(fabric)}
+      <ColumnContext.Provider value={name}>
+        <View
+          testID={id('column')}
+          onLayout={onLayout}
+          role="region"
+          aria-label={title}
+          style={[
+            styles.column,
+            narrow ? styles.narrow : null,
+            { backgroundColor: theme.pageBackground.css },
+          ]}
+        >
+          <Text role="heading" aria-level={2}>
+            {title}
+          </Text>
+          <Section title="App bar">
+            <View style={styles.wide}>
+              <AppBar
+                testID={id('app-bar-rest')}
+                title="At rest"
+                heading={false}
+                scrolledUnder={false}
               />
-            ))}
-            <Chip label="Wool" />
-          </View>
-        </Section>
-      </View>
-      <BottomSheet visible={sheetOpen} onDismiss={() => setSheetOpen(false)} label="Lining fabric">
-        <View style={styles.sheetBody}>
-          <Text>Choose a fabric for the lining. The handle above closes the sheet.</Text>
+              <View style={styles.gap} />
+              <AppBar
+                testID={id('app-bar-scrolled')}
+                title="Scrolled under"
+                heading={false}
+                scrolledUnder
+              />
+            </View>
+          </Section>
+          <Section title="Buttons">
+            <ElevatedButton testID={id('elevated-button')} onPress={() => setDialogOpen(true)}>
+              Open dialog
+            </ElevatedButton>
+            <ElevatedButton testID={id('elevated-button-disabled')} disabled>
+              Disabled
+            </ElevatedButton>
+            <OutlinedButton testID={id('outlined-button')}>Outlined</OutlinedButton>
+            <TextButton testID={id('text-button')}>Text</TextButton>
+          </Section>
+          <Section title="Text fields">
+            <View style={styles.wide}>
+              <TextField testID={id('field-idle')} label="Customer name" hint="e.g. Amina Varoz" />
+              <TextField testID={id('field-focused')} label="Measurement" hint="cm" showFocused />
+              <TextField
+                testID={id('field-error')}
+                label="Phone"
+                value="12"
+                errorText="Enter a full number"
+              />
+              <TextField
+                testID={id('field-focused-error')}
+                label="Email"
+                value="amina@"
+                errorText="Enter a valid address"
+                showFocused
+              />
+            </View>
+          </Section>
+          <Section title="Card">
+            <View style={styles.wide}>
+              <Card testID={id('card')}>
+                <Text>Order #1042 — two fittings left</Text>
+              </Card>
+            </View>
+          </Section>
+          <Section title="Dialog (open)">
+            <View style={styles.wide}>
+              <DialogSurface
+                testID={id('dialog')}
+                title="Discard changes?"
+                // Shown inside a section, whose heading is a level 3.
+                titleLevel={4}
+                actions={<TextButton testID={id('dialog-action')}>Keep editing</TextButton>}
+              >
+                <Text>The measurements you entered will be lost.</Text>
+              </DialogSurface>
+            </View>
+          </Section>
+          <Section title="Bottom sheet (open)">
+            <View style={styles.wide}>
+              <BottomSheetSurface testID={id('sheet')}>
+                <View style={styles.sheetBody}>
+                  <Text>Choose a fabric for the lining.</Text>
+                </View>
+              </BottomSheetSurface>
+              <OutlinedButton testID={id('open-sheet')} onPress={() => setSheetOpen(true)}>
+                Open a real sheet
+              </OutlinedButton>
+            </View>
+          </Section>
+          <Section title="Floating action buttons">
+            <View testID={id('fab')}>
+              <FloatingActionButton icon="plus" accessibilityLabel="New order" onPress={() => {}} />
+            </View>
+            <View testID={id('fab-extended')}>
+              <FloatingActionButton
+                icon="plus"
+                label="New order"
+                extended
+                accessibilityLabel="New order"
+                onPress={() => {}}
+              />
+            </View>
+          </Section>
+          <Section title="Bottom navigation">
+            <View testID={id('nav')} style={styles.wide}>
+              <BottomNavigationBar
+                selectedKey={tab}
+                onSelect={setTab}
+                items={[
+                  { key: 'orders', icon: 'clipboard-text-outline', label: 'Orders' },
+                  { key: 'customers', icon: 'account-group-outline', label: 'Customers' },
+                  { key: 'fabrics', icon: 'tape-measure', label: 'Fabrics' },
+                ]}
+              />
+            </View>
+          </Section>
+          <Section title="Snack bar (visible)">
+            <View testID={id('snack')} style={styles.snackHost}>
+              <SnackBar
+                inline
+                visible
+                message="Order saved"
+                action={{ label: 'Undo', onPress: () => {} }}
+                onDismiss={() => {}}
+              />
+            </View>
+          </Section>
+          <Section title="Chips">
+            <View testID={id('chips')} style={styles.row}>
+              {['Silk', 'Linen'].map((fabric) => (
+                <Chip
+                  key={fabric}
+                  label={fabric}
+                  selected={fabrics.has(fabric)}
+                  onPress={() => toggle(fabric)}
+                />
+              ))}
+              <Chip label="Wool" />
+            </View>
+          </Section>
         </View>
-      </BottomSheet>
-      <Dialog
-        visible={dialogOpen}
-        onDismiss={() => setDialogOpen(false)}
-        testID={id('modal-dialog')}
-        title="A real dialog"
-        actions={
-          <>
-            <TextButton testID={id('dialog-keep')} onPress={() => setDialogOpen(false)}>
-              Keep editing
-            </TextButton>
-            <TextButton testID={id('dialog-close')} onPress={() => setDialogOpen(false)}>
-              Close
-            </TextButton>
-          </>
-        }
-      >
-        <Text>Close, Escape or the back button dismisses it.</Text>
-      </Dialog>
+        <BottomSheet
+          visible={sheetOpen}
+          onDismiss={() => setSheetOpen(false)}
+          label="Lining fabric"
+        >
+          <View style={styles.sheetBody}>
+            <Text>Choose a fabric for the lining. The handle above closes the sheet.</Text>
+          </View>
+        </BottomSheet>
+        <Dialog
+          visible={dialogOpen}
+          onDismiss={() => setDialogOpen(false)}
+          testID={id('modal-dialog')}
+          title="A real dialog"
+          actions={
+            <>
+              <TextButton testID={id('dialog-keep')} onPress={() => setDialogOpen(false)}>
+                Keep editing
+              </TextButton>
+              <TextButton testID={id('dialog-close')} onPress={() => setDialogOpen(false)}>
+                Close
+              </TextButton>
+            </>
+          }
+        >
+          <Text>Close, Escape or the back button dismisses it.</Text>
+        </Dialog>
+      </ColumnContext.Provider>
     </ThemeScope>
   );
 }
@@ -230,15 +269,44 @@ export function GalleryScreen() {
   const { light, dark } = useShellThemes();
   // On a narrow (or zoomed) window the margins shrink, so that a 280-wide dialog fits.
   const narrow = useWindowDimensions().width < 360;
+  const [heights, setHeights] = useState<
+    Readonly<Record<string, Readonly<Record<string, number>>>>
+  >({});
+  const [tops, setTops] = useState<Readonly<Record<string, number>>>({});
+  // Side by side when both columns start at the same height; one under the other, each
+  // keeps its own sections' heights.
+  const sideBySide = tops.light !== undefined && tops.light === tops.dark;
+  const level = useMemo(
+    () => ({
+      minHeight: (title: string) => {
+        const both = Object.values(heights[title] ?? {});
+        // The web reports whole pixels: half a pixel more holds either column's own height.
+        return sideBySide && both.length ? Math.max(...both) + 0.5 : undefined;
+      },
+      report: (column: string, title: string, height: number) =>
+        setHeights((now) =>
+          now[title]?.[column] === height
+            ? now
+            : { ...now, [title]: { ...now[title], [column]: height } },
+        ),
+    }),
+    [heights, sideBySide],
+  );
+  const topOf = (column: string) => (e: LayoutChangeEvent) => {
+    const { y } = e.nativeEvent.layout;
+    setTops((now) => (now[column] === y ? now : { ...now, [column]: y }));
+  };
   return (
     <Page appBar={<AppBar testID="gallery-app-bar" title="Mirevo components" />}>
-      <PageScrollView
-        testID="gallery-scroll"
-        contentContainerStyle={[styles.columns, narrow ? styles.narrow : null]}
-      >
-        <Column name="light" theme={light} narrow={narrow} />
-        <Column name="dark" theme={dark} narrow={narrow} />
-      </PageScrollView>
+      <LevelContext.Provider value={level}>
+        <PageScrollView
+          testID="gallery-scroll"
+          contentContainerStyle={[styles.columns, narrow ? styles.narrow : null]}
+        >
+          <Column name="light" theme={light} narrow={narrow} onLayout={topOf('light')} />
+          <Column name="dark" theme={dark} narrow={narrow} onLayout={topOf('dark')} />
+        </PageScrollView>
+      </LevelContext.Provider>
     </Page>
   );
 }

@@ -144,6 +144,80 @@ describe('the home page, loaded normally', () => {
   });
 });
 
+describe('names beyond Latin', () => {
+  // Customers' names as the shops' towns write them, and the rupee sign.
+  const names = ['Şükrü', 'Łukasz', 'Čapek', 'Nguyễn', 'Ярослава', 'Ελένη', '₹'];
+  let app;
+  before(async () => {
+    app = await open();
+    await app.page.getByText(tagline).waitFor();
+    await waitForShippedFaces(app.page);
+    await app.page.evaluate((names) => {
+      for (const name of names) {
+        const el = document.createElement('div');
+        el.textContent = name;
+        el.style.cssText =
+          'font-family: NotoSans_400Regular, NotoSans, sans-serif; font-size: 20px';
+        document.body.appendChild(el);
+      }
+      // A name typed into a field, in the Medium: a value is no text node.
+      const field = document.createElement('input');
+      field.style.cssText = 'font-family: NotoSans_500Medium, NotoSans, sans-serif';
+      document.body.appendChild(field);
+    }, names);
+    await app.page.locator('body > input').last().fill('Ярослава');
+    // The page's copy, the Latin subset and the four subsets these names need; the
+    // Medium's Latin and Cyrillic.
+    const loaded = (family) =>
+      [...document.fonts].filter((f) => f.family === family && f.status === 'loaded').length;
+    await app.page.waitForFunction(
+      `(${loaded})('NotoSans_400Regular') === 6 && (${loaded})('NotoSans_500Medium') === 2`,
+      null,
+      { timeout: 15_000 },
+    );
+    await app.page.waitForTimeout(500); // time enough for a needless fetch to show
+  });
+  after(() => app?.context.close());
+
+  test('fetch only the subsets they need, once each', () => {
+    const faces = app.requests
+      .filter((u) => u.endsWith('.woff2'))
+      .map((u) => /noto-sans-([a-z-]+)-(\d00)-normal\.\w+\.woff2$/.exec(new URL(u).pathname))
+      .map((m) => `${m[1]} ${m[2]}`)
+      .sort();
+    assert.deepEqual(faces, [
+      'cyrillic 400',
+      'cyrillic 500',
+      'greek 400',
+      'latin 400',
+      'latin 500',
+      'latin 600',
+      'latin 700',
+      'latin-ext 400',
+      'vietnamese 400',
+    ]);
+  });
+
+  for (const name of names) {
+    test(`“${name}” is drawn in the bundled Noto Sans Regular alone`, async () => {
+      const fonts = await platformFonts(app.page, app.page.getByText(name, { exact: true }));
+      assertBundledFace(fonts, regular);
+    });
+  }
+
+  test('the typed name is drawn in the bundled Noto Sans Medium alone', async () => {
+    const fonts = await platformFonts(app.page, app.page.locator('body > input').last());
+    assertBundledFace(fonts, ['Noto Sans Medium', 'NotoSans-Medium']);
+  });
+
+  test('nothing is logged', () => {
+    assert.deepEqual(
+      app.consoleLines.filter((l) => /font/i.test(l)),
+      [],
+    );
+  });
+});
+
 describe('the swap from the fallback face', () => {
   let app;
   let before_;
@@ -243,9 +317,7 @@ describe('a face the page carries that cannot be used', () => {
   const refusedLength =
     /^warning: Font NotoSans_400Regular: the page's copy has (\d+) bytes, expected \d+; loading the app's own copy$/;
   const missingFile =
-    /^error: Font NotoSans_400Regular could not be loaded: HTTP 404 from http:\S+latin-400-normal\S*\.woff2$/;
-  const noCrypto =
-    /^error: Font NotoSans_400Regular could not be loaded: WebCrypto is unavailable \(not a secure context\)$/;
+    /^error: Font NotoSans_400Regular could not be loaded: HTTP 404 from http:\S+latin-400-normal\S*\.woff2; next try in 2 s$/;
   const cases = [
     {
       name: 'altered, and the app’s own copy missing',
@@ -265,7 +337,14 @@ describe('a face the page carries that cannot be used', () => {
       file: 404,
       lines: [missingFile],
     },
-    { name: 'unchecked, in a page without WebCrypto', crypto: false, lines: [noCrypto] },
+    {
+      // Loopback is a secure context: the line must not blame the origin.
+      name: 'unchecked, in a page without WebCrypto',
+      crypto: false,
+      lines: [],
+      info: /^info: Fonts: no WebCrypto digest \(this browser does not offer it here\); faces are checked with @noble\/hashes$/,
+      recovers: true,
+    },
     {
       name: 'altered, with the app’s own copy intact',
       page: altered,
@@ -274,7 +353,10 @@ describe('a face the page carries that cannot be used', () => {
     },
   ];
   for (const c of cases) {
-    test(`${c.name}: ${c.recovers ? 'refused with a line, then drawn in the app’s copy' : 'refused with a line, the fallback face kept'}`, async () => {
+    const outcome = c.recovers
+      ? `${c.lines.length ? 'refused with a line' : 'nothing refused'}, then drawn in the app’s copy`
+      : 'refused with a line, the fallback face kept';
+    test(`${c.name}: ${outcome}`, async () => {
       const app = await open('/', async (page) => {
         if (c.page) await editPages(page, c.page);
         if (c.file)
@@ -304,6 +386,9 @@ describe('a face the page carries that cannot be used', () => {
         const lines = app.consoleLines.filter((l) => l.includes('Font NotoSans_400Regular'));
         assert.equal(lines.length, c.lines.length, lines.join('\n'));
         c.lines.forEach((line, i) => assert.match(lines[i], line));
+        const said = app.consoleLines.filter((l) => l.startsWith('info: Fonts:'));
+        assert.deepEqual(said.length, c.info ? 1 : 0, said.join('\n'));
+        if (c.info) assert.match(said[0], c.info);
         const registered = await app.page.evaluate(
           () =>
             [...document.fonts].filter(
@@ -363,7 +448,9 @@ describe('a face the page cannot have', () => {
         assert.match(line, /^error: Font NotoSans_600SemiBold could not be loaded: /);
         assert.match(line, cause);
         const registered = await app.page.evaluate(() =>
-          [...document.fonts].some((f) => f.family === 'NotoSans_600SemiBold'),
+          [...document.fonts].some(
+            (f) => f.family === 'NotoSans_600SemiBold' && f.status !== 'unloaded',
+          ),
         );
         assert.equal(registered, false);
         assert.ok(await app.page.getByText(tagline).isVisible());
@@ -436,7 +523,7 @@ describe('a face the server holds open', () => {
       const line = app.consoleLines.find((l) => l.startsWith('error: Font NotoSans_600SemiBold'));
       assert.match(
         line,
-        /^error: Font NotoSans_600SemiBold could not be loaded: timed out after 15000 ms fetching http:\/\/127\.0\.0\.1:\d+\/assets\/\S+latin-600-normal\S*\.woff2$/,
+        /^error: Font NotoSans_600SemiBold could not be loaded: timed out after 15000 ms fetching http:\/\/127\.0\.0\.1:\d+\/assets\/\S+latin-600-normal\S*\.woff2 \(the server did not answer\); next try in 2 s$/,
       );
       // Not before the bound, and not long after it (a loaded machine is slow, not stuck).
       assert.ok(loggedAt - askedAt >= 14_900, `logged after ${loggedAt - askedAt} ms`);

@@ -277,6 +277,26 @@ describe('cards', () => {
   });
 });
 
+test('side by side, the columns stay level: each section starts at the same height in both', async () => {
+  const tops = () =>
+    page.evaluate(() =>
+      ['light-column', 'dark-column'].map((id) =>
+        [
+          ...document.querySelectorAll(`[data-testid="${id}"] [role="heading"][aria-level="3"]`),
+        ].map((h) => `${h.textContent} ${Math.round(h.getBoundingClientRect().top * 2) / 2}`),
+      ),
+    );
+  // The columns are levelled once laid out: read again until they settle.
+  let light, dark;
+  for (let i = 0; i < 10; i++) {
+    [light, dark] = await tops();
+    if (light.join() === dark.join()) break;
+    await page.waitForTimeout(100);
+  }
+  assert.ok(light.length > 5, light.join());
+  assert.deepEqual(dark, light);
+});
+
 describe('app bar', () => {
   for (const scheme of ['light', 'dark']) {
     test(`${scheme}: no shadow at rest, a shadow once content scrolls under it`, async () => {

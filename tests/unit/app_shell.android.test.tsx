@@ -9,6 +9,13 @@ import { ThemedView } from '../../src/toolkit/primitives/themed_view';
 import { fakePlatformScheme } from './fake_platform_scheme';
 import { onScreen } from './on_screen';
 
+// AppTheme is frozen: the getters are watched on a configurable copy of it, which the app
+// reads too.
+jest.mock('../../src/core/theme/app_theme', () => {
+  const actual = jest.requireActual('../../src/core/theme/app_theme');
+  return { ...actual, AppTheme: jest.requireActual('./spyable').spyable(actual.AppTheme) };
+});
+
 const platform = fakePlatformScheme();
 
 /** The platform reports a new setting, as the system does. */
@@ -132,6 +139,7 @@ describe('a change of platform brightness', () => {
   test('a change whose event is lost is still followed at the next render', () => {
     const { seen } = mountApp();
     platform.setSilently('dark'); // no event: it was dispatched while nothing listened
+    fontRegistry.declare('FaceThatJustLoaded');
     act(() => fontRegistry.markRegistered('FaceThatJustLoaded'));
     act(() => jest.advanceTimersByTime(250));
     expect(seen.at()).toBe(0xff020617);

@@ -17,7 +17,7 @@ import {
 } from '../../scripts/prerender_faces';
 
 const regular = notoSansFace(400);
-const file = shippedFaceFiles[regular.family]!.woff2;
+const file = shippedFaceFiles[regular.family]!.woff2[0]!.file;
 const good = pinnedBytes(file);
 const tagline = 'Mirevo — Varoz & Boutique SaaS';
 const characters = charactersDrawnIn(tagline);

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { requireProp } from '../../core/theme/value_checks';
 import { forcedColors } from '../primitives/forced_colors';
 import { StatePressable } from '../primitives/state_layer';
 import { surfaceStyle } from '../primitives/surface_style';
@@ -71,6 +72,13 @@ export function BottomNavigationBar({
   onSelect,
   label = defaultNavigationLabel,
 }: BottomNavigationBarProps) {
+  requireProp(
+    'BottomNavigationBar',
+    'items',
+    items,
+    'a non-empty list of destinations',
+    (v) => Array.isArray(v) && v.length > 0,
+  );
   const theme = useTheme();
   const nav = theme.components.bottomNavigationBar;
   const { bottom } = useSafeAreaInsets();

@@ -11,6 +11,7 @@ import {
   Animated,
   PanResponder,
   Platform,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -18,6 +19,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isText, requireProp } from '../../core/theme/value_checks';
 import {
   durations,
   easings,
@@ -28,9 +30,9 @@ import {
 import type { ResolvedTheme } from '../theme/resolved_theme';
 import { ModalLayer, useModalPresence } from '../primitives/modal_layer';
 import { forcedColors } from '../primitives/forced_colors';
-import { surfaceStyle } from '../primitives/surface_style';
-import { ThemedView } from '../primitives/themed_view';
 import { StatePressable } from '../primitives/state_layer';
+import { radiusStyle, surfaceStyle } from '../primitives/surface_style';
+import { ThemedView } from '../primitives/themed_view';
 import {
   BackdropContext,
   bodyMedium,
@@ -91,8 +93,9 @@ function holdTextSelection(held: boolean): void {
  * leaves when `visible` turns false.
  */
 export function BottomSheet({ visible, onDismiss, label, children }: BottomSheetProps) {
+  requireProp('BottomSheet', 'label', label, 'the sheet’s accessible name', isText);
   const { height: windowHeight } = useWindowDimensions();
-  const { bottom } = useSafeAreaInsets();
+  const { bottom, top } = useSafeAreaInsets();
   const { mounted, progress, reduced } = useModalPresence(visible, motion);
   const [drag] = useState(() => new Animated.Value(0));
   const sheetHeight = useRef(0);
@@ -173,13 +176,16 @@ export function BottomSheet({ visible, onDismiss, label, children }: BottomSheet
           onLayout={(e: LayoutChangeEvent) => {
             sheetHeight.current = e.nativeEvent.layout.height;
           }}
-          style={{ paddingBottom: bottom }}
+          // No taller than the window below its top inset: what it holds beyond scrolls.
+          style={{ paddingBottom: bottom, maxHeight: windowHeight - top }}
           themed={sheetLook}
           {...responder.panHandlers}
         >
           <BackdropContext.Provider value={sheetBackdrop}>
             <DragHandle ref={handle} onPress={() => latest.current.onDismiss()} />
-            {children}
+            <ScrollView testID="bottom-sheet-scroll" style={styles.scroll}>
+              {children}
+            </ScrollView>
           </BackdropContext.Provider>
         </ThemedView>
       </DefaultTextStyleContext.Provider>
@@ -196,8 +202,6 @@ const sheetLook = ({ components: { bottomSheet: sheet }, colors }: ResolvedTheme
     shadowColor: colors.shadow,
   });
 
-const handleInk = ({ components }: ResolvedTheme) => components.bottomSheet.dragHandleColor;
-const handleCorners = () => ({ borderRadius: 24 });
 const sheetBackdrop = ({ components }: ResolvedTheme) => components.bottomSheet.background;
 
 const handleLook = ({ components }: ResolvedTheme) => ({
@@ -236,6 +240,7 @@ function DragHandle({
         role="button"
         aria-label={closeSheetLabel}
         onPress={onPress}
+        // Our states and focus ring, like every other control.
         content={handleInk}
         radius={handleCorners}
         style={styles.handleButton}
@@ -267,7 +272,12 @@ export function BottomSheetSurface({
   );
 }
 
+const handleInk = (t: ResolvedTheme) => t.colors.onSurfaceVariant;
+const handleCorners = () =>
+  radiusStyle({ topLeft: 24, topRight: 24, bottomLeft: 24, bottomRight: 24, stroke: null });
+
 const styles = StyleSheet.create({
+  scroll: { flexGrow: 0, flexShrink: 1 },
   inline: { alignSelf: 'stretch', paddingBottom: 16 },
   sheet: {
     position: 'absolute',

@@ -11,6 +11,7 @@ import { radiusStyle, surfaceStyle } from '../primitives/surface_style';
 import { nativeTextStyle, Text } from '../primitives/text';
 import { useTheme } from '../theme/theme_context';
 import { useTouchTarget } from './component_helpers';
+import { TouchArea } from './touch_area';
 
 interface ButtonProps {
   children: ReactNode;
@@ -105,9 +106,12 @@ function ThemedButton({
       style={styles.base}
     >
       {(s) => (
-        <Text themed={(t) => lookIn(t, s).label} numberOfLines={1}>
-          {children}
-        </Text>
+        <>
+          <Text themed={(t) => lookIn(t, s).label} numberOfLines={1}>
+            {children}
+          </Text>
+          <TouchArea slop={target.hitSlop} />
+        </>
       )}
     </StatePressable>
   );
@@ -133,7 +137,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     flexDirection: 'row',
-    overflow: 'hidden',
+    // The web's touch area reaches past the edges; Android's ripple stays inside them.
+    overflow: Platform.OS === 'web' ? 'visible' : 'hidden',
     // As big as its label, not stretched by its parent; in a row of controls of other
     // heights it sits on their centre line.
     alignSelf: 'center',

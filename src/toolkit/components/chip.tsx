@@ -1,5 +1,6 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { isText, requireProp } from '../../core/theme/value_checks';
 import { forcedColors } from '../primitives/forced_colors';
 import { StatePressable } from '../primitives/state_layer';
 import { radiusStyle, surfaceStyle } from '../primitives/surface_style';
@@ -9,6 +10,7 @@ import type { ResolvedTheme } from '../theme/resolved_theme';
 import { useTheme } from '../theme/theme_context';
 import { useTouchTarget } from './component_helpers';
 import { DecorativeIcon } from './decorative_icon';
+import { TouchArea } from './touch_area';
 
 /** Material's leading icon in a chip. */
 export const chipIconSize = 18;
@@ -61,6 +63,7 @@ export function chipLook(theme: ResolvedTheme, selected: boolean, checked = fals
  * least 48 × 48.
  */
 export function Chip({ label, selected: given, onPress }: ChipProps) {
+  requireProp('Chip', 'label', label, 'the chip’s text', isText);
   const theme = useTheme();
   const chip = theme.components.chip;
   const selected = given ?? false;
@@ -124,6 +127,7 @@ export function Chip({ label, selected: given, onPress }: ChipProps) {
         onPress={onPress}
       >
         {checked}
+        <TouchArea slop={target.hitSlop} />
       </StatePressable>
     </ThemedView>
   );

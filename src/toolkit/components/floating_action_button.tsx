@@ -1,8 +1,11 @@
 import { StyleSheet } from 'react-native';
 
+import { requireProp } from '../../core/theme/value_checks';
+
 import { elevationMotion, StatePressable, useInteraction } from '../primitives/state_layer';
 import type { ResolvedTheme } from '../theme/resolved_theme';
 import { forcedColors } from '../primitives/forced_colors';
+import { isIconName } from '../primitives/icon';
 import { radiusStyle, surfaceStyle } from '../primitives/surface_style';
 import { ThemedView } from '../primitives/themed_view';
 import { nativeTextStyle, Text } from '../primitives/text';
@@ -36,6 +39,7 @@ export function FloatingActionButton({
   disabled = false,
   accessibilityLabel,
 }: FloatingActionButtonProps) {
+  requireProp('FloatingActionButton', 'icon', icon, 'an icon name', isIconName);
   const { components, colors } = useTheme();
   const fab = components.floatingActionButton;
   // The surface lifts with the pressable's state: both read the one interaction.

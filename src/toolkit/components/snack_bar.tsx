@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isText, requireProp } from '../../core/theme/value_checks';
 import { durations, easings, reducedTransitions, type Motion } from '../animation/motion';
 import { useModalPresence } from '../primitives/modal_layer';
 import { Portal } from '../primitives/portal';
@@ -22,6 +23,7 @@ import type { ResolvedTheme } from '../theme/resolved_theme';
 import { useTheme } from '../theme/theme_context';
 import { CarriedTheme, useCarriedTheme } from '../theme/theme_scope';
 import { useTouchTarget } from './component_helpers';
+import { TouchArea } from './touch_area';
 
 export interface SnackBarAction {
   readonly label: string;
@@ -141,6 +143,7 @@ export function SnackBar({
   inline = false,
   testID = 'snack-bar',
 }: SnackBarProps) {
+  requireProp('SnackBar', 'message', message, 'the text to show', isText);
   const { mounted, progress, reduced } = useModalPresence(visible, motion);
   const latest = useRef(onDismiss);
   useLayoutEffect(() => {
@@ -275,6 +278,7 @@ function Bar({
             <Text numberOfLines={1} themed={actionLabelLook}>
               {action.label}
             </Text>
+            <TouchArea slop={target.hitSlop} />
           </StatePressable>
         </View>
       ) : (

@@ -218,7 +218,7 @@ export function ModalLayer({
           <AnimatedPressable
             testID={scrimTestID}
             accessible={false}
-            focusable={false}
+            {...unfocusable}
             aria-hidden
             importantForAccessibility="no-hide-descendants"
             style={[
@@ -244,6 +244,12 @@ export function ModalLayer({
     </Portal>
   );
 }
+
+/**
+ * Out of the keyboard's reach. The web's pressable puts itself in the Tab order unless it
+ * is given a tab index; none at all (rather than -1) keeps it from taking focus on a click.
+ */
+const unfocusable: object = Platform.OS === 'web' ? { tabIndex: null } : { focusable: false };
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },

@@ -9,14 +9,19 @@ const registered = new Set<string>();
 const listeners = new Set<() => void>();
 let version = 0;
 
-export const fontRegistry = {
+export const fontRegistry = Object.freeze({
   /** A family that a loader will supply; until it is registered, native text skips it. */
   declare(family: string): void {
     managed.add(family);
   },
+  /**
+   * A face the renderer now draws. One never declared (built into the app) was never
+   * skipped, so no view needs redrawing: nothing is told, and a render may report it.
+   */
   markRegistered(family: string): void {
     if (registered.has(family)) return;
     registered.add(family);
+    if (!managed.has(family)) return;
     version += 1;
     for (const listener of listeners) listener();
   },
@@ -30,7 +35,7 @@ export const fontRegistry = {
   version(): number {
     return version;
   },
-};
+});
 
 const quote = (family: string) => (/^[\w-]+$/.test(family) ? family : `"${family}"`);
 

@@ -35,17 +35,18 @@ process.on('message', (round: RaceRound) => {
     source: remoteFaceSource({
       baseUrl: round.baseUrl,
       allowInsecureLoopback: true,
-      format: 'ttf',
       store: fileFaceStore(nodeCacheFiles(round.cacheDir), instance),
       sha256: async (bytes) => sha256hex(bytes),
       console: log,
     }),
-    register: async (_, loaded) => {
+    format: 'ttf',
+    register: async (_face, _part, loaded) => {
       registered.push(sha256hex(await readFile(fileURLToPath(loaded.uri!))));
     },
     shipped: shippedFaceFiles,
     registry: { declare: () => undefined, markRegistered: () => undefined },
     console: log,
+    retryDelaysMs: [],
   });
   void loader.request(face).then((loaded) => {
     const result: RaceResult = { loaded, registered, lines };

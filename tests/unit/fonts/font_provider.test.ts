@@ -3,7 +3,7 @@
 import type { AppTheme as AppThemeType } from '../../../src/core/theme/app_theme';
 import type { AppTypography as AppTypographyType } from '../../../src/core/theme/app_typography';
 import type { FontWeight, TextStyle } from '../../../src/core/theme/theme_records';
-import type { FacePlatform } from '../../../src/fonts/face_types';
+import type { FacePlatform, FaceSource } from '../../../src/fonts/face_types';
 import type { FontProvider as FontProviderType } from '../../../src/fonts/font_provider';
 import { notoSansFace } from '../../../src/fonts/noto_sans_faces';
 import { resolveTheme } from '../../../src/toolkit';
@@ -41,7 +41,7 @@ function freshApp() {
     };
   });
   const loadFace = jest
-    .spyOn(app.platform.shippedSource, 'load')
+    .spyOn(app.platform.shippedSource as FaceSource, 'load')
     .mockResolvedValue({ bytes: new Uint8Array(0), uri: 'file:///face.ttf' });
   const register = jest.spyOn(app.platform, 'register').mockResolvedValue(undefined);
   const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -77,20 +77,61 @@ describe('loading faces', () => {
     expect(load).toHaveBeenCalledTimes(families.length);
   });
 
-  test('a face that failed is logged, left unregistered, and tried again on the next request', async () => {
-    const { FontProvider, load, registry, error } = freshApp();
-    load.mockRejectedValueOnce(new Error('disk on fire'));
-    FontProvider.styleInNotoSans({ fontWeight: 600 });
-    await settle();
-    expect(error).toHaveBeenCalledWith(
-      'Font NotoSans_600SemiBold could not be loaded: disk on fire',
-    );
-    expect(registry.isRegistered('NotoSans_600SemiBold')).toBe(false);
+  test('a face that failed is logged once per attempt, tried again after 2, 10 and 60 s, then on the next request', async () => {
+    jest.useFakeTimers();
+    try {
+      const { FontProvider, load, registry, error } = freshApp();
+      load.mockRejectedValue(new Error('disk on fire'));
+      FontProvider.styleInNotoSans({ fontWeight: 600 });
+      const tries = async (ms: number) => {
+        await jest.advanceTimersByTimeAsync(ms);
+        return load.mock.calls.length;
+      };
+      expect(await tries(0)).toBe(1);
+      // A request while a retry is due changes nothing: the schedule bounds the attempts.
+      FontProvider.styleInNotoSans({ fontWeight: 600 });
+      expect(await tries(1_999)).toBe(1);
+      expect(await tries(1)).toBe(2);
+      expect(await tries(9_999)).toBe(2);
+      expect(await tries(1)).toBe(3);
+      expect(await tries(60_000)).toBe(4);
+      expect(await tries(10 * 60_000)).toBe(4);
+      expect(error.mock.calls.map(([line]) => line)).toEqual([
+        'Font NotoSans_600SemiBold could not be loaded: disk on fire; next try in 2 s',
+        'Font NotoSans_600SemiBold could not be loaded: disk on fire; next try in 10 s',
+        'Font NotoSans_600SemiBold could not be loaded: disk on fire; next try in 60 s',
+        'Font NotoSans_600SemiBold could not be loaded: disk on fire; next try when the app is back online or in the foreground, or builds a theme',
+      ]);
+      expect(registry.isRegistered('NotoSans_600SemiBold')).toBe(false);
 
-    FontProvider.styleInNotoSans({ fontWeight: 600 });
+      load.mockResolvedValue({ bytes: new Uint8Array(0), uri: 'file:///face.ttf' });
+      FontProvider.styleInNotoSans({ fontWeight: 600 });
+      expect(await tries(0)).toBe(5);
+      expect(registry.isRegistered('NotoSans_600SemiBold')).toBe(true);
+      expect(error).toHaveBeenCalledTimes(4);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a wake-up from the platform tries every failed face at once, and is listened to only while one has failed', async () => {
+    const { FontProvider, platform, load, registry } = freshApp();
+    let wake: (() => void) | undefined;
+    const unsubscribe = jest.fn();
+    jest.spyOn(platform, 'onWake').mockImplementation((listener) => {
+      wake = listener;
+      return unsubscribe;
+    });
+    load.mockRejectedValueOnce(new Error('offline'));
+    FontProvider.styleInNotoSans({ fontWeight: 700 });
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(platform.onWake).toHaveBeenCalledTimes(1);
+    wake!();
     await settle();
     expect(load).toHaveBeenCalledTimes(2);
-    expect(registry.isRegistered('NotoSans_600SemiBold')).toBe(true);
+    expect(registry.isRegistered('NotoSans_700Bold')).toBe(true);
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
   });
 
   test.each([
@@ -114,6 +155,7 @@ describe('loading faces', () => {
         ),
       );
       expect(load.mock.calls.map(([face]) => face.family)).not.toContain(family);
+      expect(error).toHaveBeenCalledTimes(1);
       expect(registry.isRegistered(family)).toBe(false);
     },
   );

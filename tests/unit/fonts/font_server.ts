@@ -23,7 +23,9 @@ export type ServerMode =
   | 'gzipBomb'
   | 'announcesHuge'
   | 'stallBody'
-  | 'inPairs';
+  | 'inPairs'
+  | 'redirect'
+  | 'hangUp';
 
 const GiB = 2 ** 30;
 const zeros = Buffer.alloc(64 * 1024);
@@ -49,7 +51,7 @@ const root = join(__dirname, '../../..');
 
 const files = new Map<string, Buffer>(
   Object.values(shippedFaceFiles).flatMap((face) =>
-    [face.ttf, face.woff2].map((f) => [
+    [face.ttf, ...face.woff2.map((s) => s.file)].map((f) => [
       `/${f.package}@${f.version}/${f.path}`,
       readFileSync(join(root, 'node_modules', f.package, f.path)),
     ]),
@@ -89,6 +91,10 @@ export function startFontServer(port = 0): Promise<FontServer> {
         return void res.writeHead(500).end('boom');
       case 'stall':
         return; // never answers
+      case 'hangUp':
+        return void req.socket.destroy(); // a server dying as it takes the request
+      case 'redirect':
+        return void res.writeHead(302, { location: `https://elsewhere.example${path}` }).end();
       case 'truncated':
         res.writeHead(200, { 'content-length': body.length });
         res.write(body.subarray(0, body.length >> 1));

@@ -1,5 +1,5 @@
 // node:fs standing in for expo-file-system under the face cache, with faults on request.
-import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -40,6 +40,12 @@ export function nodeCacheFiles(dir: string, disk: Disk = { full: false }): Cache
     async remove(name) {
       if (disk.stuck) throw fsError('EACCES', 'permission denied, rm');
       await rm(at(name), { force: true, recursive: true });
+    },
+    async list() {
+      const names = await readdir(dir).catch(() => []);
+      return Promise.all(
+        names.map(async (name) => ({ name, modifiedMs: (await stat(at(name))).mtimeMs })),
+      );
     },
     uri: (name) => pathToFileURL(at(name)).href,
   };

@@ -2,7 +2,7 @@
 // The remote source end to end: real fetch over real loopback sockets, a real cache
 // directory, and the provider's own verify / atomic-write / retry logic.
 import { createHash, randomUUID } from 'node:crypto';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -98,17 +98,18 @@ function setUp(
     source: remoteFaceSource({
       baseUrl,
       allowInsecureLoopback: true,
-      format: 'ttf',
-      store: fileFaceStore(nodeCacheFiles(cacheDir, disk), randomUUID()),
+      store: fileFaceStore(nodeCacheFiles(cacheDir, disk), randomUUID(), { console: log }),
       sha256: async (bytes) => sha256hex(bytes),
       fetch: network.fetch,
       timeoutMs,
       console: log,
     }),
+    format: 'ttf',
     register,
     shipped: shippedFaceFiles,
     registry,
     console: log,
+    retryDelaysMs: [],
   });
   const lines = () => [...log.error.mock.calls, ...log.warn.mock.calls].map((c) => String(c[0]));
   return { loader, register, registry, lines, taken: network.taken };
@@ -133,12 +134,27 @@ const faults: Fault[] = [
       /HTTP 404 from http:\/\/127\.0\.0\.1:\d+\/@expo-google-fonts\/noto-sans@0\.4\.2\/600SemiBold\/NotoSans_600SemiBold\.ttf/,
   },
   { name: 'HTTP 500', mode: 'serverError', cause: /HTTP 500 from / },
-  { name: 'connection refused', mode: 'refused', cause: /fetching \S+ failed: .*ECONNREFUSED/ },
+  {
+    name: 'connection refused',
+    mode: 'refused',
+    cause: /fetching \S+ failed: the connection was refused \(.*ECONNREFUSED\)/,
+  },
+  {
+    name: 'a server that dies as it takes the request',
+    mode: 'hangUp',
+    cause: /fetching \S+ failed: the server closed the connection without answering \(/,
+  },
+  {
+    name: 'a redirect',
+    mode: 'redirect',
+    cause:
+      /\S+\.ttf redirects \(HTTP 302\) to https:\/\/elsewhere\.example\/\S+\.ttf; faces are only read from their own address/,
+  },
   {
     name: 'no answer at all',
     mode: 'stall',
     timeoutMs: 300,
-    cause: /timed out after 300 ms fetching \S+$/m,
+    cause: /timed out after 300 ms fetching \S+ \(the server did not answer\)/,
   },
   {
     name: 'a body that stops halfway',
@@ -249,9 +265,8 @@ describe('a remote face that cannot be had', () => {
       expect(register).not.toHaveBeenCalled();
       expect(registry.markRegistered).not.toHaveBeenCalled();
       expect(cacheEntries(cacheDir)).toEqual([]);
-      expect(loader.isRequested(face.family)).toBe(false);
 
-      // The fault goes away; the forgotten request is made again.
+      // The fault goes away; the failed face is tried again.
       if (fault.mode === 'refused') server = await startFontServer(port);
       server!.mode = 'good';
       if (fault.blockCache) rmSync(join(scratch, 'blocker'));
@@ -259,7 +274,11 @@ describe('a remote face that cannot be had', () => {
       await expect(loader.request(face)).resolves.toBe(true);
       expect(registry.markRegistered).toHaveBeenCalledWith(face.family);
       const cachedUri = pathToFileURL(join(cacheDir, cacheName)).href;
-      expect(register).toHaveBeenCalledWith(face, expect.objectContaining({ uri: cachedUri }));
+      expect(register).toHaveBeenCalledWith(
+        face,
+        expect.anything(),
+        expect.objectContaining({ uri: cachedUri }),
+      );
       expect(cacheEntries(cacheDir)).toEqual([cacheName]);
       expect(sha256hex(readFileSync(join(cacheDir, cacheName)))).toBe(file.sha256);
     },
@@ -304,7 +323,7 @@ describe('the face cache', () => {
     ]);
     // Node's fetch says `cache: 'reload'` as browsers do: no-cache on the wire.
     expect(server.cacheControl).toEqual(['-', 'no-cache']);
-    expect(sha256hex(register.mock.calls[0][1].bytes)).toBe(file.sha256);
+    expect(sha256hex(register.mock.calls[0][2].bytes)).toBe(file.sha256);
   });
 
   test.each([
@@ -335,6 +354,25 @@ describe('the face cache', () => {
       }
     },
   );
+
+  test('temporary files older than five minutes, left by writes that died, go when the cache is next used', async () => {
+    const cacheDir = join(scratch, 'fonts');
+    await mkdir(cacheDir, { recursive: true });
+    const aged = (name: string, minutes: number) => {
+      writeFileSync(join(cacheDir, name), 'half a font');
+      const at = new Date(Date.now() - minutes * 60_000);
+      utimesSync(join(cacheDir, name), at, at);
+    };
+    aged(`${cacheName}.crashed-1.partial`, 6);
+    aged(`${cacheName}.writing-1.partial`, 1); // another process may be writing it now
+    aged('NotoSans_400Regular-old.ttf', 60); // not a temporary file: not this sweep's
+    const { loader, lines } = setUp(server.baseUrl, cacheDir);
+    await expect(loader.request(face)).resolves.toBe(true);
+    expect(cacheEntries(cacheDir).sort()).toEqual(
+      [cacheName, `${cacheName}.writing-1.partial`, 'NotoSans_400Regular-old.ttf'].sort(),
+    );
+    expect(lines()).toEqual([]);
+  });
 
   test('a compressed response is judged by the bytes it unpacks to', async () => {
     server.mode = 'gzip';
@@ -367,15 +405,16 @@ describe('download addresses', () => {
       source: remoteFaceSource({
         baseUrl,
         allowInsecureLoopback,
-        format: 'ttf',
         store: fileFaceStore(nodeCacheFiles(join(scratch, 'fonts')), randomUUID()),
         sha256: async (bytes) => sha256hex(bytes),
         fetch: fakeFetch,
       }),
+      format: 'ttf',
       register: jest.fn(),
       shipped: shippedFaceFiles,
       registry: { declare: jest.fn(), markRegistered: jest.fn() },
       console: log,
+      retryDelaysMs: [],
     });
     await expect(loader.request(face)).resolves.toBe(false);
     expect(fakeFetch).not.toHaveBeenCalled();
@@ -395,11 +434,11 @@ describe('download addresses', () => {
       loader: createFaceLoader({
         source: remoteFaceSource({
           baseUrl,
-          format: 'ttf',
           store: fileFaceStore(nodeCacheFiles(join(scratch, 'fonts')), randomUUID()),
           sha256: async (b) => sha256hex(b),
           fetch: fakeFetch as unknown as typeof fetch,
         }),
+        format: 'ttf',
         register: jest.fn().mockResolvedValue(undefined),
         shipped: shippedFaceFiles,
         registry: { declare: jest.fn(), markRegistered: jest.fn() },
