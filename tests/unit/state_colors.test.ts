@@ -51,4 +51,10 @@ describe('the focus ring stands out from what it is drawn on by 3:1', () => {
     expect(got.toString(16)).toBe(ring.toString(16));
     expect(contrastRatio(got, backdrop)).toBeGreaterThanOrEqual(3);
   });
+
+  test('an in-between secondary (a frame of a theme change) still gets a ring at 3:1', () => {
+    // Outside the generated table: on the web, before any colour science has loaded.
+    const got = focusRingColor(0xfff8af18, 0xfff8fafc);
+    expect(contrastRatio(got, 0xfff8fafc)).toBeGreaterThanOrEqual(3);
+  });
 });

@@ -1,8 +1,9 @@
-import { Hct, TonalPalette } from '@material/material-color-utilities';
-
 import { alphaByte, composite, white, withAlpha, type Color } from '../../core/theme/color';
 import { stateLayerOpacity } from './button_styles';
-import { contrastRatio, contrastTargets } from './contrast';
+import { colourScience } from './colour_science_source';
+import { contrastRatio, contrastTargets, luminance } from './contrast';
+import { paletteKey } from './derived_keys';
+import { tabledPalettes } from './derived_table';
 
 /** The opacities of a control's hover layer and of the press drawn over it. */
 export interface StateLayerOpacities {
@@ -68,24 +69,54 @@ export function stateLayerOpacities(content: Color, under: Color): StateLayerOpa
 
 const ringCache = bounded<string, Color>(256);
 
+/** The tone (L*) of a colour, from its luminance: what a tonal palette orders its colours by. */
+function toneOf(c: Color): number {
+  const y = luminance(c);
+  return y <= 216 / 24389 ? (y * 24389) / 27 : 116 * Math.cbrt(y) - 16;
+}
+
+/**
+ * The secondary's tonal palette, tone 0 to 100: from the generated table for the app's own
+ * schemes, else from the colour science once it has loaded (as any other scheme needs it
+ * to resolve). Neither, only for the in-between colours of a web theme change: none.
+ */
+function paletteOf(secondary: Color): readonly Color[] | null {
+  const tabled = tabledPalettes[paletteKey(secondary)];
+  if (tabled) return tabled;
+  try {
+    return colourScience('the focus ring').tonalPalette(secondary);
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The focus ring's colour on `backdrop`: of the secondary colour's own tonal palette, the
  * tone nearest the secondary's that stands out from the backdrop by 3:1 (the secondary
- * itself where it does). The ring lies outside the control, on the backdrop.
+ * itself where it does). The ring lies outside the control, on the backdrop. Without the
+ * palette (a frame of a theme change) the secondary is mixed towards black or white instead.
  */
 export function focusRingColor(secondary: Color, backdrop: Color): Color {
   const bg = opaque(backdrop);
   const own = opaque(secondary, bg);
   return ringCache(`${own}:${bg}`, () => {
-    if (contrastRatio(own, bg) >= contrastTargets.nonText) return own;
-    const palette = TonalPalette.fromInt(own);
+    const passes = (c: Color) => contrastRatio(c, bg) >= contrastTargets.nonText;
+    if (passes(own)) return own;
+    const tones = paletteOf(own);
+    if (!tones) {
+      const to = luminance(bg) > 0.18 ? 0xff000000 : white;
+      for (let a = 0.05; a < 1; a += 0.05) {
+        const c = composite(withAlpha(to, a), own);
+        if (passes(c)) return c;
+      }
+      return to;
+    }
     // The secondary's own tone, then outwards a tone at a time, nearer first.
-    const start = Math.round(Hct.fromInt(own).tone);
+    const start = Math.round(toneOf(own));
     for (let d = 1; d <= 100; d++) {
       for (const tone of [start - d, start + d]) {
-        if (tone < 0 || tone > 100) continue;
-        const c = palette.tone(tone) >>> 0;
-        if (contrastRatio(c, bg) >= contrastTargets.nonText) return c;
+        const c = tones[tone];
+        if (c !== undefined && passes(c)) return c;
       }
     }
     return own;
