@@ -37,13 +37,27 @@ const exerciseGallery = async (page) => {
   await page.getByTestId('light-modal-dialog').waitFor();
   await page.getByText('Close', { exact: true }).click();
   await page.getByTestId('light-modal-dialog').waitFor({ state: 'detached' });
+  await page.getByTestId('light-show-snack').click();
+  await page.getByTestId('light-timed-snack').waitFor();
   await page.getByTestId('light-open-sheet').click();
   await page.getByTestId('bottom-sheet-scrim').waitFor();
+};
+
+// The sample screen's round trip: archive an order through its dialog, then undo it.
+const exerciseSample = async (page) => {
+  await hydrated(page);
+  await page.getByTestId('order-1042').getByText('Archive', { exact: true }).click();
+  await page.getByTestId('archive-dialog').waitFor();
+  await page.getByTestId('archive-dialog').getByText('Archive', { exact: true }).click();
+  await page.getByTestId('order-1042').waitFor({ state: 'detached' });
+  await page.getByText('Undo', { exact: true }).click();
+  await page.getByTestId('order-1042').waitFor();
 };
 
 const cases = [
   { path: '/', drive: hydrated },
   { path: '/gallery', drive: exerciseGallery },
+  { path: '/sample', drive: exerciseSample },
 ];
 
 for (const { path, drive } of cases) {

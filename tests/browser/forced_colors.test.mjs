@@ -187,6 +187,28 @@ for (const [colorScheme, javaScriptEnabled] of [
   });
 }
 
+test('forced colours: a field with focus is edged in Highlight, one without in CanvasText', async () => {
+  const { context, page } = await open('light');
+  try {
+    const [highlight, text] = [
+      await systemColor(page, 'Highlight'),
+      await systemColor(page, 'CanvasText'),
+    ];
+    const field = page.getByTestId('light-field-idle-input');
+    await field.focus();
+    await page.waitForTimeout(300);
+    const { at } = await drawn(page);
+    const edge = async (id) => {
+      const b = await box(page, `[data-testid="${id}"]`);
+      return at(b.x + 0.5, b.y + b.height / 2);
+    };
+    assert.ok(!far(await edge('light-field-idle-outline'), highlight), 'focused: Highlight');
+    assert.ok(!far(await edge('light-field-error-outline'), text), 'at rest: CanvasText');
+  } finally {
+    await context.close();
+  }
+});
+
 test('forced colours keep the focus ring, in Highlight', async () => {
   const { context, page } = await open('light');
   try {

@@ -29,6 +29,7 @@ import {
   FloatingActionButton,
   lerp,
   resolveTheme,
+  ResolvedColor,
   SnackBar,
   ThemeScope,
 } from '../../src/toolkit';
@@ -284,6 +285,14 @@ test.each<[string, () => unknown, RegExp]>([
   expect(call).toThrow(message);
 });
 
+test('a theme that can still change is checked again each time it is resolved', () => {
+  // Frozen on top, not below: it passes now and could be made wrong after.
+  const theme = Object.freeze({ ...light, colorScheme: { ...light.colorScheme } });
+  resolveTheme(theme);
+  (theme.colorScheme as { primary: number }).primary = NaN;
+  expect(() => resolveTheme(theme)).toThrow(/colorScheme\.primary: expected a Color/);
+});
+
 const side: Stroke = { color: NaN, width: 1, style: 'solid' };
 // The record constructors and the colour helpers take only what they can make a value of.
 test.each<[string, () => unknown, RegExp]>([
@@ -333,6 +342,11 @@ test.each<[string, () => unknown, RegExp]>([
     /^withAlphaByte: alpha byte must be an integer from 0 to 255, got 300$/,
   ],
   ['composite over NaN', () => composite(ink, NaN), /^composite\(bottom\): expected a Color/],
+  [
+    'ResolvedColor.of(-1)',
+    () => ResolvedColor.of(-1),
+    /^ResolvedColor\.of: expected a Color, .* got -1 \(a signed 32-bit value/,
+  ],
   [
     'lerp at NaN',
     () => lerp(1, 2, NaN),
@@ -384,6 +398,11 @@ describe('a component without a required prop', () => {
       'a scope without a theme',
       () => <ThemeScope theme={undefined as never}>{null}</ThemeScope>,
       /^<ThemeScope>: the theme prop must be a resolved theme \(resolveTheme\), got undefined$/,
+    ],
+    [
+      'a scope of no scheme of the shell',
+      () => <ThemeScope scheme={'sepia' as never}>{null}</ThemeScope>,
+      /^<ThemeScope>: the scheme prop must be 'light' or 'dark', got "sepia"$/,
     ],
   ])('%s', (_, element, message) => {
     expect(() => render(<AppShell config={{ ...config, home: element() }} />)).toThrow(message);

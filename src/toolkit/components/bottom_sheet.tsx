@@ -47,6 +47,8 @@ export interface BottomSheetProps {
   /** The sheet's accessible name: what it is for, e.g. "Fabric for the lining". */
   readonly label: string;
   readonly children?: ReactNode;
+  /** The sheet's; its parts are `<testID>-modal`, `-scrim`, `-handle` and `-handle-button`. */
+  readonly testID?: string;
 }
 
 /** The slide up and down; with reduced motion, a short fade in place instead. */
@@ -92,7 +94,13 @@ function holdTextSelection(held: boolean): void {
  * keyboard), Escape or the Android back button asks the owner to dismiss it; the sheet
  * leaves when `visible` turns false.
  */
-export function BottomSheet({ visible, onDismiss, label, children }: BottomSheetProps) {
+export function BottomSheet({
+  visible,
+  onDismiss,
+  label,
+  children,
+  testID = 'bottom-sheet',
+}: BottomSheetProps) {
   requireProp('BottomSheet', 'label', label, 'the sheet’s accessible name', isText);
   const { height: windowHeight } = useWindowDimensions();
   const { bottom, top } = useSafeAreaInsets();
@@ -163,15 +171,15 @@ export function BottomSheet({ visible, onDismiss, label, children }: BottomSheet
       onDismiss={onDismiss}
       label={label}
       placement="bottom"
-      testID="bottom-sheet-modal"
-      scrimTestID="bottom-sheet-scrim"
+      testID={`${testID}-modal`}
+      scrimTestID={`${testID}-scrim`}
       focusRef={handle}
       // The slide moves the outer view, the theme the inner one: two animations.
       panelStyle={[styles.sheet, motionStyle]}
     >
       <DefaultTextStyleContext.Provider value={bodyMedium}>
         <ThemedView
-          testID="bottom-sheet"
+          testID={testID}
           {...forcedColors('surface')}
           onLayout={(e: LayoutChangeEvent) => {
             sheetHeight.current = e.nativeEvent.layout.height;
@@ -182,8 +190,12 @@ export function BottomSheet({ visible, onDismiss, label, children }: BottomSheet
           {...responder.panHandlers}
         >
           <BackdropContext.Provider value={sheetBackdrop}>
-            <DragHandle ref={handle} onPress={() => latest.current.onDismiss()} />
-            <ScrollView testID="bottom-sheet-scroll" style={styles.scroll}>
+            <DragHandle
+              ref={handle}
+              testID={`${testID}-handle`}
+              onPress={() => latest.current.onDismiss()}
+            />
+            <ScrollView testID={`${testID}-scroll`} style={styles.scroll}>
               {children}
             </ScrollView>
           </BackdropContext.Provider>
@@ -213,11 +225,11 @@ const handleLook = ({ components }: ResolvedTheme) => ({
  * TalkBack and the keyboard; in a preview it is only drawn.
  */
 function DragHandle({
-  testID = 'bottom-sheet-handle',
+  testID,
   onPress,
   ref,
 }: {
-  testID?: string;
+  testID: string;
   onPress?: () => void;
   ref?: Ref<View>;
 }) {

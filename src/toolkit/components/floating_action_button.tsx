@@ -21,6 +21,11 @@ export interface FloatingActionButtonProps {
   readonly onPress: () => void;
   readonly disabled?: boolean;
   readonly accessibilityLabel: string;
+  /**
+   * The surface's; its parts are `<testID>-button` (with its `-state-layer` and `-ripple`)
+   * and `-button-content`.
+   */
+  readonly testID?: string;
 }
 
 /** Material's FAB: 56 square, a 24 icon; extended, 16 before the icon, 12 to the label, 20 after. */
@@ -38,6 +43,7 @@ export function FloatingActionButton({
   onPress,
   disabled = false,
   accessibilityLabel,
+  testID = 'fab',
 }: FloatingActionButtonProps) {
   requireProp('FloatingActionButton', 'icon', icon, 'an icon name', isIconName);
   const { components, colors } = useTheme();
@@ -88,13 +94,13 @@ export function FloatingActionButton({
 
   return (
     <ThemedView
-      testID="fab"
+      testID={testID}
       {...forcedColors(disabled ? 'disabled' : 'control')}
       style={styles.surface}
       themed={surface}
     >
       <StatePressable
-        testID="fab-button"
+        testID={`${testID}-button`}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ disabled }}
@@ -107,13 +113,13 @@ export function FloatingActionButton({
         style={styles.fill}
       >
         <ThemedView
-          testID="fab-button-content"
+          testID={`${testID}-button-content`}
           style={isExtended ? [styles.row, styles.extended] : [styles.row, styles.round]}
           themed={isExtended ? extendedRow : none}
         >
           <DecorativeIcon name={icon} color={foreground.css} />
           {isExtended ? (
-            <Text testID="fab-button-text" numberOfLines={1} themed={labelLook}>
+            <Text testID={`${testID}-button-text`} numberOfLines={1} themed={labelLook}>
               {label}
             </Text>
           ) : null}

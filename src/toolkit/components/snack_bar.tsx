@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import {
   AccessibilityInfo,
   Animated,
@@ -11,6 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isText, requireProp } from '../../core/theme/value_checks';
 import { durations, easings, reducedTransitions, type Motion } from '../animation/motion';
+import { useAnnounce } from '../primitives/announcer';
 import { useModalPresence } from '../primitives/modal_layer';
 import { Portal } from '../primitives/portal';
 import { useScreenReaderEnabled } from '../primitives/screen_reader';
@@ -108,13 +117,14 @@ function useDismissTimer(
 }
 
 /** On the web, whether the pointer is over the bar or focus is inside it, and the handlers. */
+const noHold: ViewProps = {};
+
 function useWebHold(): [boolean, ViewProps] {
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);
-  if (!web) return [false, {}];
-  return [
-    hovered || focused,
-    {
+  // The same handlers on every render: the bar sent to the portal layer stays the same.
+  const props = useMemo<ViewProps>(
+    () => ({
       onPointerEnter: () => setHovered(true),
       onPointerLeave: () => setHovered(false),
       onFocus: () => setFocused(true),
@@ -125,14 +135,16 @@ function useWebHold(): [boolean, ViewProps] {
         };
         setFocused(!!relatedTarget && currentTarget.contains(relatedTarget));
       },
-    },
-  ];
+    }),
+    [],
+  );
+  return web ? [hovered || focused, props] : [false, noHold];
 }
 
 /**
  * A brief message at the bottom of the screen. 'floating' holds it 16 off the edges;
- * 'fixed' lays it along the bottom edge, full width. Shown, it is announced (TalkBack hears
- * it; on the web it appears in a polite live region) and asks to be dismissed after its
+ * 'fixed' lays it along the bottom edge, full width. Shown, it is announced (to TalkBack,
+ * and on the web through the shell's live region) and asks to be dismissed after its
  * display time, or when its action is pressed.
  */
 export function SnackBar({
@@ -152,58 +164,76 @@ export function SnackBar({
   const [held, holdProps] = useWebHold();
   useDismissTimer(visible, !!action, held, latest);
 
+  const announce = useAnnounce();
   const spoken = action ? `${message}. ${action.label}` : message;
   useEffect(() => {
-    // The web's live region below reads it there.
-    if (visible && Platform.OS === 'android') AccessibilityInfo.announceForAccessibility(spoken);
-  }, [visible, spoken]);
+    if (visible) announce(spoken);
+  }, [visible, spoken, announce]);
 
   const carried = useCarriedTheme();
   const { bottom, left, right } = useSafeAreaInsets();
   const entering = visible && !reduced;
-  const layer = (
-    <View
-      pointerEvents="box-none"
-      aria-live={web ? 'polite' : undefined}
-      style={
-        inline
-          ? styles.inPlace
-          : [styles.atBottom, { paddingBottom: bottom, paddingHorizontal: Math.max(left, right) }]
-      }
-    >
-      {mounted ? (
-        <Animated.View
-          pointerEvents="box-none"
-          style={{
-            opacity: progress,
-            transform: [
-              {
-                scale: entering
-                  ? progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] })
-                  : 1,
-              },
-            ],
-          }}
-        >
-          <Bar
-            testID={testID}
-            message={message}
-            action={action}
-            dismiss={() => latest.current()}
-            holdProps={holdProps}
-          />
-        </Animated.View>
-      ) : null}
-    </View>
+  const dismiss = useCallback(() => latest.current(), []);
+  // Made anew only when what it shows changes: a theme change re-renders the bar where it
+  // is drawn, and must not send the portal layer a new one (a commit more).
+  const layer = useMemo(
+    () => (
+      <View
+        pointerEvents="box-none"
+        style={
+          inline
+            ? styles.inPlace
+            : [styles.atBottom, { paddingBottom: bottom, paddingHorizontal: Math.max(left, right) }]
+        }
+      >
+        {mounted ? (
+          <Animated.View
+            pointerEvents="box-none"
+            style={{
+              opacity: progress,
+              transform: [
+                {
+                  scale: entering
+                    ? progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] })
+                    : 1,
+                },
+              ],
+            }}
+          >
+            <Bar
+              testID={testID}
+              message={message}
+              action={action}
+              dismiss={dismiss}
+              holdProps={holdProps}
+            />
+          </Animated.View>
+        ) : null}
+      </View>
+    ),
+    [
+      inline,
+      bottom,
+      left,
+      right,
+      mounted,
+      progress,
+      entering,
+      testID,
+      message,
+      action,
+      dismiss,
+      holdProps,
+    ],
   );
-  // Over the screen it is drawn in the shell's top layer, in the theme of where it is written.
-  return inline ? (
-    layer
-  ) : (
-    <Portal>
-      <CarriedTheme value={carried}>{layer}</CarriedTheme>
-    </Portal>
+  const carriedLayer = useMemo(
+    () => <CarriedTheme value={carried}>{layer}</CarriedTheme>,
+    [carried, layer],
   );
+  // Over the screen it is drawn in the shell's top layer, in the theme of where it is
+  // written; hidden, it leaves nothing there.
+  if (inline) return layer;
+  return mounted ? <Portal>{carriedLayer}</Portal> : null;
 }
 
 const barLook = (theme: ResolvedTheme) => {
@@ -263,6 +293,7 @@ function Bar({
           </Text>
           <StatePressable
             testID={`${testID}-action`}
+            {...forcedColors('control')}
             accessibilityRole="button"
             content={actionColor}
             backdrop={actionBackdrop}

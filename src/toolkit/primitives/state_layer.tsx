@@ -22,7 +22,7 @@ import { composite, withAlpha } from '../../core/theme/color';
 import { durations, easings } from '../animation/motion';
 import { reducedMotionNow } from '../animation/reduced_motion';
 import { themedHost, useThemedStyle } from '../animation/themed';
-import { notingOpener } from './opener';
+import { useNotingOpener } from './opener';
 import { ResolvedColor } from '../theme/resolved_color';
 import type { ResolvedTheme } from '../theme/resolved_theme';
 import { focusRingColor, stateLayerOpacities } from '../theme/state_colors';
@@ -247,6 +247,7 @@ export function StatePressable({
   const aroundIn = backdrop ?? around;
   const own = useInteraction();
   const [state, on] = interaction ?? own;
+  const press = useNotingOpener(props.onPress ?? undefined);
   const s = disabled ? idle : state;
   const host = useRef<View | null>(null);
   const { ripple, start, end } = useRipple(host);
@@ -272,7 +273,7 @@ export function StatePressable({
         if (typeof ref === 'function') ref(node);
         else if (ref) (ref as { current: View | null }).current = node;
       }}
-      onPress={notingOpener(props.onPress ?? undefined)}
+      onPress={press}
       disabled={disabled}
       // Only Android draws it: the web's frames of a theme change skip working it out.
       android_ripple={

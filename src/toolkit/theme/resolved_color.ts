@@ -1,4 +1,4 @@
-import { toCssColor, type Color } from '../../core/theme/color';
+import { checkColor, toCssColor, type Color } from '../../core/theme/color';
 
 // Interned colours. Bounded: an animation visits at most a few thousand in-between colours.
 const cache = new Map<Color, ResolvedColor>();
@@ -16,11 +16,14 @@ export class ResolvedColor {
     Object.freeze(this);
   }
 
-  /** Interned: equal colours are the same object, so unchanged values keep their identity. */
+  /**
+   * Interned: equal colours are the same object, so unchanged values keep their identity.
+   * Only Colors are interned, so a value is checked once, when it is first seen.
+   */
   static of(argb: Color): ResolvedColor {
     let color = cache.get(argb);
     if (!color) {
-      color = new ResolvedColor(argb >>> 0);
+      color = new ResolvedColor(checkColor(argb, 'ResolvedColor.of'));
       if (cache.size > 4096) cache.clear();
       cache.set(argb, color);
     }

@@ -45,6 +45,7 @@ const textKeys = new Set([
 ]);
 
 const buttonStateKeys: readonly string[] = buttonStateFields;
+const none = Object.freeze({});
 
 // The tests of the checks below, run first: a message (and the path in it) is built only
 // for a value that fails.
@@ -53,6 +54,13 @@ const isFiniteNumber = (v: unknown) => typeof v === 'number' && Number.isFinite(
 
 /** The checks of every kind of value, reporting errors as `where`'s. */
 function checker(where: string) {
+  // Whether every record the check has visited is frozen: then so is what it checked.
+  const state = { frozen: true };
+  const record = (value: unknown, path: string) => {
+    const r = checkRecord(value, where, path);
+    if (!Object.isFrozen(r)) state.frozen = false;
+    return r;
+  };
   const color = (value: unknown, path: string) => checkColor(value, `${where}, ${path}`);
   const colorAt = (value: unknown, path: string, key: string) => {
     if (!isColor(value)) color(value, `${path}.${key}`);
@@ -74,7 +82,7 @@ function checker(where: string) {
   }
 
   function checkTextStyle(value: unknown, path: string): void {
-    const s = checkRecord(value, where, path);
+    const s = record(value, path);
     known(s, textKeys, path);
     if (s.fontFamily !== undefined && typeof s.fontFamily !== 'string')
       checkString(s.fontFamily, where, `${path}.fontFamily`);
@@ -82,6 +90,7 @@ function checker(where: string) {
       const list = s.fontFamilyFallback;
       if (!Array.isArray(list))
         refuse(where, `${path}.fontFamilyFallback`, 'a list of family names', list);
+      if (!Object.isFrozen(list)) state.frozen = false;
       list.forEach((f, i) => {
         if (typeof f !== 'string') checkString(f, where, `${path}.fontFamilyFallback[${i}]`);
       });
@@ -99,7 +108,7 @@ function checker(where: string) {
   }
 
   function checkStroke(value: unknown, path: string): void {
-    const s = checkRecord(value, where, path);
+    const s = record(value, path);
     colorAt(s.color, path, 'color');
     sizeAt(s.width, path, 'width');
     if (s.style !== undefined && s.style !== 'solid')
@@ -107,7 +116,7 @@ function checker(where: string) {
   }
 
   function sizes(value: unknown, path: string, keys: readonly string[]): Record<string, unknown> {
-    const r = checkRecord(value, where, path);
+    const r = record(value, path);
     for (const key of keys) sizeAt(r[key], path, key);
     return r;
   }
@@ -149,16 +158,14 @@ function checker(where: string) {
   function checkButtonStates(style: Record<string, unknown>, slot: string): void {
     if (style.kind !== undefined)
       checkOneOf(style.kind, ['elevated', 'outlined', 'text'], where, `${slot}.kind`);
-    for (const [state, c] of Object.entries(
-      checkRecord(style.overlay ?? {}, where, `${slot}.overlay`),
-    ))
+    for (const [state, c] of Object.entries(record(style.overlay ?? none, `${slot}.overlay`)))
       colorAt(c, `${slot}.overlay`, state);
     for (const [state, dp] of Object.entries(
-      checkRecord(style.stateElevation ?? {}, where, `${slot}.stateElevation`),
+      record(style.stateElevation ?? none, `${slot}.stateElevation`),
     ))
       sizeAt(dp, `${slot}.stateElevation`, state);
     if (style.disabledOpacity !== undefined) {
-      const o = checkRecord(style.disabledOpacity, where, `${slot}.disabledOpacity`);
+      const o = record(style.disabledOpacity, `${slot}.disabledOpacity`);
       for (const key of ['foreground', 'background']) {
         const v = checkSize(o[key], where, `${slot}.disabledOpacity.${key}`);
         if (v > 1) refuse(where, `${slot}.disabledOpacity.${key}`, 'an opacity from 0 to 1', v);
@@ -166,11 +173,15 @@ function checker(where: string) {
     }
   }
 
-  return { colorAt, known, unknown, checkTextStyle, checks, checkButtonStates };
+  return { state, record, colorAt, known, unknown, checkTextStyle, checks, checkButtonStates };
 }
 
 // One checker for each caller: resolveTheme, and each of the two themes a shell takes.
 const checkers = new Map<string, ReturnType<typeof checker>>();
+
+// Themes that passed and are frozen all the way down: they cannot change, so one check is
+// enough (the shell's configuration checks them; resolving them then checks nothing).
+const checked = new WeakSet<object>();
 
 /**
  * Refuses a theme that cannot be drawn as it says, at the call, naming the field and the
@@ -179,14 +190,16 @@ const checkers = new Map<string, ReturnType<typeof checker>>();
  * fields no record has. Runs once per resolution, never per frame.
  */
 export function checkTheme(theme: unknown, where = 'resolveTheme(theme)'): void {
+  if (typeof theme === 'object' && theme !== null && checked.has(theme)) return;
   let c = checkers.get(where);
   if (!c) checkers.set(where, (c = checker(where)));
-  const { colorAt, known, unknown, checkTextStyle, checks, checkButtonStates } = c;
-  const t = checkRecord(theme, where);
+  const { state, record, colorAt, known, unknown, checkTextStyle, checks, checkButtonStates } = c;
+  state.frozen = true;
+  const t = record(theme, '');
   known(t, themeKeys, '');
   if (t.useMaterial3 !== undefined && t.useMaterial3 !== true)
     refuse(where, 'useMaterial3', 'true (the toolkit draws Material Design 3)', t.useMaterial3);
-  const scheme = checkRecord(t.colorScheme, where, 'colorScheme');
+  const scheme = record(t.colorScheme, 'colorScheme');
   checkOneOf(scheme.brightness, ['light', 'dark'], where, 'colorScheme.brightness');
   known(scheme, colorRoles, 'colorScheme');
   for (const role of requiredColorRoles) colorAt(scheme[role], 'colorScheme', role);
@@ -194,14 +207,14 @@ export function checkTheme(theme: unknown, where = 'resolveTheme(theme)'): void 
     if (scheme[role] !== undefined) colorAt(scheme[role], 'colorScheme', role);
   if (!isColor(t.pageBackground)) checkColor(t.pageBackground, `${where}, pageBackground`);
   if (t.textTheme !== undefined) {
-    const text = checkRecord(t.textTheme, where, 'textTheme');
+    const text = record(t.textTheme, 'textTheme');
     known(text, roles, 'textTheme');
     for (const [role, style] of Object.entries(text))
       if (style !== undefined) checkTextStyle(style, `textTheme.${role}`);
   }
   for (const slot of componentSlots) {
     if (t[slot] === undefined) continue;
-    const style = checkRecord(t[slot], where, slot);
+    const style = record(t[slot], slot);
     const table: Readonly<Record<string, FieldSpec>> = slotTables[slot];
     const isButton = (buttonSlots as readonly string[]).includes(slot);
     for (const [field, value] of Object.entries(style)) {
@@ -213,4 +226,5 @@ export function checkTheme(theme: unknown, where = 'resolveTheme(theme)'): void 
     }
     if (isButton) checkButtonStates(style, slot);
   }
+  if (state.frozen) checked.add(t);
 }

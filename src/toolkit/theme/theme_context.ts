@@ -57,3 +57,16 @@ export type ColorPick = (theme: ResolvedTheme) => ResolvedColor;
  * a sheet) says otherwise. State layers and focus rings keep their contrast against it.
  */
 export const BackdropContext = createContext<ColorPick>((theme) => theme.pageBackground);
+
+/**
+ * Both themes of the page and which one is on screen, where the page follows the shell's
+ * change (null inside a scope of a fixed theme). On the web a themed style is drawn for
+ * both at once, as CSS variables the scheme swaps.
+ */
+export interface SchemePair {
+  readonly light: ResolvedTheme;
+  readonly dark: ResolvedTheme;
+  readonly shown: 'light' | 'dark';
+}
+
+export const SchemePairContext = createContext<SchemePair | null>(null);
