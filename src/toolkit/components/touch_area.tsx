@@ -15,7 +15,7 @@ const reach = `min(0px, calc(50% - ${minTouchTarget / 2}px))`;
  */
 export function TouchArea() {
   if (Platform.OS !== 'web') return null;
-  return <View aria-hidden testID="touch-area" style={styles.area} />;
+  return <View aria-hidden style={styles.area} />;
 }
 
 const styles = StyleSheet.create({
