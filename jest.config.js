@@ -8,7 +8,7 @@ const shared = {
   // The geometry checks read the shipped TTFs in Node: fontkit's Node build, not its browser one.
   moduleNameMapper: { '^fontkit$': '<rootDir>/node_modules/fontkit/dist/node/index.js' },
   setupFiles: ['./tests/jest_setup.ts'],
-  setupFilesAfterEnv: ['./tests/jest_console.ts'],
+  setupFilesAfterEnv: ['./tests/jest_console.ts', './tests/jest_colour_science.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|yoga-layout|fontkit|restructure|unicode-properties|unicode-trie|dfa|brotli|@material/material-color-utilities|@noble/.*)',
   ],

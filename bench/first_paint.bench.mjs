@@ -18,7 +18,11 @@ import { benchBuilds, root } from './builds.mjs';
 import { kib, ms, spread, viewport } from './format.mjs';
 import { measured, report, target } from './targets.mjs';
 
-const throttles = [1, 4];
+// Rounds at each CPU throttle: a slowed load takes four times as long to settle.
+const throttles = [
+  [1, benchLoads],
+  [4, Math.max(8, benchLoads - 4)],
+];
 const require = createRequire(import.meta.url);
 
 const scratch = mkdtempSync(join(tmpdir(), 'mirevo-first-paint-'));
@@ -117,12 +121,12 @@ async function coldLoad(browser, url, { cpu, colorScheme = 'light' }) {
 
 /**
  * At CPU `cpu`: one discarded load of each page (it warms the browser process, not the
- * pages' caches), then `benchLoads` rounds. Each page's loads, by round.
+ * pages' caches), then `rounds` rounds. Each page's loads, by round.
  */
-async function coldLoads(browser, pages, cpu) {
+async function coldLoads(browser, pages, cpu, rounds) {
   for (const p of pages) await coldLoad(browser, p.url, { cpu });
   const runs = new Map(pages.map((p) => [p.name, []]));
-  for (let i = 0; i < benchLoads; i += 1) {
+  for (let i = 0; i < rounds; i += 1) {
     const colorScheme = i % 2 ? 'dark' : 'light';
     for (let k = 0; k < pages.length; k += 1) {
       const p = pages[(i + k) % pages.length];
@@ -131,6 +135,13 @@ async function coldLoads(browser, pages, cpu) {
   }
   return runs;
 }
+
+/** Median (IQR) of one time of a page's loads. */
+const times = (loads, key) =>
+  spread(
+    loads.map((x) => x[key]),
+    ms,
+  );
 
 /** Raw and gzip bytes of the scripts a cold load fetched, read from the build. */
 function scriptBytes(dir, paths) {
@@ -174,7 +185,7 @@ const outcomes = [];
 try {
   const pages = Object.keys(dirs).map((name) => ({ name, url: `${servers[name].url}/` }));
   console.log(
-    `cold loads at ${viewport.width} × ${viewport.height}, cache off, ${benchLoads} rounds of every page; times from navigation start, median (IQR):`,
+    `cold loads at ${viewport.width} × ${viewport.height}, cache off, in rounds of one load of every page; times from navigation start, median (IQR):`,
   );
   console.log('  FCP    the first contentful paint, as the browser’s paint timing reports it');
   console.log(
@@ -185,40 +196,38 @@ try {
       '         took to render and present',
   );
   let coldAt1;
-  for (const cpu of throttles) {
+  for (const [cpu, rounds] of throttles) {
     const at = `CPU ${cpu}×`;
-    const results = await measured(async () => {
-      const cold = await coldLoads(browser, pages, cpu);
+    const here = ratioTargets.filter(([, , , , , , only]) => !only || only.includes(cpu));
+    const results = await measured(async (again) => {
+      // A repeat loads only the pages the missed targets compare.
+      const wanted = again ? here.filter(([id]) => again.includes(`${id}-${cpu}`)) : here;
+      const names = new Set(wanted.flatMap(([, , page, over]) => [page, over]));
+      const cold = await coldLoads(
+        browser,
+        pages.filter((p) => names.has(p.name)),
+        cpu,
+        rounds,
+      );
       coldAt1 ??= cold;
-      console.log(`${at}:`);
+      console.log(`${at}, ${rounds} rounds:`);
       for (const [name, r] of cold) {
         console.log(
-          `  ${name.padEnd(22)} FCP ${spread(
-            r.map((x) => x.fcp),
-            ms,
-          ).padEnd(34)} final ${spread(
-            r.map((x) => x.final),
-            ms,
-          )}`,
+          `  ${name.padEnd(22)} FCP ${times(r, 'fcp').padEnd(34)} final ${times(r, 'final')}`,
         );
       }
-      return ratioTargets
-        .filter(([, , , , , , only]) => !only || only.includes(cpu))
-        .map(([id, what, page, over, key, [op, goal]]) => {
-          const values = cold.get(page).map((x, i) => x[key] / cold.get(over)[i][key]);
-          console.log(`  ${what}: ${spread(values)}`);
-          return target({
-            id: `${id}-${cpu}`,
-            what: `${what}, ${at}`,
-            values,
-            op,
-            goal,
-            baseline: `${over} ${key} ${spread(
-              cold.get(over).map((x) => x[key]),
-              ms,
-            )}`,
-          });
+      return wanted.map(([id, what, page, over, key, [op, goal]]) => {
+        const values = cold.get(page).map((x, i) => x[key] / cold.get(over)[i][key]);
+        console.log(`  ${what}: ${spread(values)}`);
+        return target({
+          id: `${id}-${cpu}`,
+          what: `${what}, ${at}`,
+          values,
+          op,
+          goal,
+          baseline: `${over} ${key} ${times(cold.get(over), key)}`,
         });
+      });
     });
     outcomes.push(...results);
   }
@@ -229,22 +238,24 @@ try {
     const r = coldAt1.get(name);
     bytes[name] = scriptBytes(dirs[name], r[0].scripts);
     console.log(
-      `  ${name.padEnd(22)} ${kib(bytes[name].raw)} raw, ${kib(bytes[name].gzip)} gzip in ${r[0].scripts.length} file(s); main-thread script time ${spread(
-        r.map((x) => x.script),
-        ms,
-      )}`,
+      `  ${name.padEnd(22)} ${kib(bytes[name].raw)} raw, ${kib(bytes[name].gzip)} gzip in ${r[0].scripts.length} file(s); main-thread script time ${times(r, 'script')}`,
     );
   }
-  outcomes.push(
+  // Bytes do not vary: measured again, a miss stays a miss.
+  const gzip = () => [
     target({
       id: 'gzip-baseline',
       what: 'gzip script bytes of a cold load, app not pre-rendered / baseline',
-      values: [bytes['app, not pre-rendered'].gzip / bytes.baseline.gzip],
+      values: [
+        scriptBytes(dirs['app, not pre-rendered'], coldAt1.get('app, not pre-rendered')[0].scripts)
+          .gzip / bytes.baseline.gzip,
+      ],
       op: '<',
       goal: 1,
       baseline: `baseline ${kib(bytes.baseline.gzip)} gzip`,
     }),
-  );
+  ];
+  outcomes.push(...(await measured(async () => gzip())));
 } finally {
   await browser.close();
   await Promise.all(Object.values(servers).map((s) => s.close()));

@@ -24,15 +24,16 @@ export function target({ id, what, values, op, goal, baseline }) {
 }
 
 /**
- * Runs `measure` (which returns target outcomes); if any is missed, runs it once more and
- * takes the second outcome of those: missed again is missed.
+ * Runs `measure` (which returns target outcomes); if any is missed, runs it once more, told
+ * the ids of those (it may measure only what they need), and takes their second outcome:
+ * missed again is missed.
  */
 export async function measured(measure) {
   const first = await measure();
   const missed = first.filter((t) => t.result === 'missed');
   if (!missed.length) return first;
   console.log(`  missed: ${missed.map((t) => t.what).join('; ')}. Measuring once more.`);
-  const again = new Map((await measure()).map((t) => [t.id, t]));
+  const again = new Map((await measure(missed.map((t) => t.id))).map((t) => [t.id, t]));
   return first.map((t) => (t.result === 'missed' ? { ...again.get(t.id), firstTry: t.median } : t));
 }
 

@@ -3,13 +3,16 @@
 // or `prerender: false`, leaves the pages empty until the bundle draws them. Both happen in
 // a fresh folder that replaces dist/ once complete (fresh_build.mjs), so a preview serving
 // dist/ meanwhile goes on answering. `--quiet` (for `npm test`) shows the export's output
-// only if it fails; `--out <folder>` builds somewhere else than dist/.
+// only if it fails; `--out <folder>` builds somewhere else than dist/. The pages work under
+// a strict Content-Security-Policy, which they state (page_policy.mjs).
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { replaceBuild } from './fresh_build.mjs';
+import { headersFile, pagePolicy, withPolicy } from './page_policy.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
@@ -19,16 +22,17 @@ const prerenderEnv = { ...env, NODE_ENV: 'production' };
 /**
  * Starts the bundle only after the first frame, which shows the pre-rendered screen: on a
  * fast connection a deferred script would run first and hold that frame back. Hidden tabs
- * draw no frames, so there it starts at once.
+ * draw no frames, so there it starts at once. A file of its own (an inline script would
+ * need the policy to allow it); the bundle it starts is named by its tag's data-bundle.
  */
-const loader = (src) => `<script>
-(function () {
+const starter = `(function () {
+  var src = document.currentScript.getAttribute('data-bundle');
   var started = false;
   function start() {
     if (started) return;
     started = true;
     var script = document.createElement('script');
-    script.src = ${JSON.stringify(src)};
+    script.src = src;
     document.body.appendChild(script);
   }
   // Frame callbacks run just before the paint; a task queued from one runs after it.
@@ -38,11 +42,16 @@ const loader = (src) => `<script>
     if (document.visibilityState === 'hidden') start();
   });
 })();
-</script>`;
+`;
+// Beside the bundle, named by its content like the bundle.
+const starterPath = `_expo/static/js/web/start-${createHash('sha256').update(starter).digest('hex').slice(0, 16)}.js`;
 
 const bundleTag = /<script src="([^"]+)" defer><\/script>/;
 
-/** The exported page with `screen` rendered into it and the bundle started after the first frame. */
+/**
+ * The exported page with `screen` rendered into it and the bundle started after the first
+ * frame (by the starter, at /`starterPath`).
+ */
 export function prerenderedPage(page, screen) {
   const src = bundleTag.exec(page)?.[1];
   if (!src) throw new Error('the exported index.html has no deferred bundle script');
@@ -52,7 +61,10 @@ export function prerenderedPage(page, screen) {
     .replace(bundleTag, '')
     .replace('</head>', `<link rel="preload" as="script" href="${src}" />\n${screen.head}\n</head>`)
     .replace('<div id="root"></div>', `<div id="root">${screen.html}</div>`)
-    .replace('</body>', `${screen.tail}\n${loader(src)}\n</body>`);
+    .replace(
+      '</body>',
+      `${screen.tail}\n<script src="/${starterPath}" data-bundle="${src}" defer></script>\n</body>`,
+    );
 }
 
 const firstScreen = (name) =>
@@ -65,6 +77,7 @@ const firstScreen = (name) =>
   );
 
 function prerender(outputDir) {
+  writeFileSync(join(outputDir, starterPath), starter);
   const page = readFileSync(join(outputDir, 'index.html'), 'utf8');
   writeFileSync(join(outputDir, 'index.html'), prerenderedPage(page, firstScreen('home')));
   mkdirSync(join(outputDir, 'gallery'), { recursive: true });
@@ -72,6 +85,17 @@ function prerender(outputDir) {
     join(outputDir, 'gallery/index.html'),
     prerenderedPage(page, firstScreen('gallery')),
   );
+}
+
+/** Every page of the build states the policy that allows what the pages carry (page_policy.mjs). */
+function statePolicy(outputDir) {
+  const pages = ['index.html', 'gallery/index.html']
+    .map((name) => join(outputDir, name))
+    .filter((file) => existsSync(file));
+  const html = pages.map((file) => readFileSync(file, 'utf8'));
+  const policy = pagePolicy(html);
+  pages.forEach((file, i) => writeFileSync(file, withPolicy(html[i], policy)));
+  writeFileSync(join(outputDir, '_headers'), headersFile(policy));
 }
 
 export function buildWeb({
@@ -87,6 +111,7 @@ export function buildWeb({
       maxBuffer: 64 << 20,
     });
     if (withPrerender) prerender(out);
+    statePolicy(out);
   });
 }
 

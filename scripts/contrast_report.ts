@@ -150,7 +150,7 @@ function pairsOf(t: ResolvedTheme): Pair[] {
   ];
 }
 
-interface Row extends Pair {
+export interface Row extends Pair {
   readonly theme: string;
   readonly ratio: number;
   readonly target: number;
@@ -190,11 +190,19 @@ function table(all: readonly Row[]): string {
   return [line(header), line(widths.map((w) => '-'.repeat(w))), ...body.map(line)].join('\n');
 }
 
-function main(): void {
-  const all = rows([
+/** Every pair of both themes, with its ratio, target and whether it falls short. */
+export function contrastRows(): Row[] {
+  return rows([
     ['light', AppTheme.lightTheme],
     ['dark', AppTheme.darkTheme],
   ]);
+}
+
+/** How the report writes a colour: six hex digits, lower case. */
+export { hex6 };
+
+function main(): void {
+  const all = contrastRows();
   console.log('WCAG 2.x contrast of text on its background (text composited over it first).');
   console.log('Target 4.5:1, or 3:1 for large text (>= 24 px, or >= 18.66 px at weight >= 700)');
   console.log('and for the outlines that mark a control (non-text contrast).\n');
@@ -209,4 +217,4 @@ function main(): void {
     console.log(`  ${r.theme}: ${r.name} ${r.ratio.toFixed(2)}:1 (needs ${r.target}:1)`);
 }
 
-main();
+if (require.main === module) main();

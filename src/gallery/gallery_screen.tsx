@@ -75,6 +75,7 @@ function Column({
 }) {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [snackShown, setSnackShown] = useState(false);
   const [tab, setTab] = useState('orders');
   const [fabrics, setFabrics] = useState<ReadonlySet<string>>(() => new Set(['Linen']));
   const toggle = (fabric: string) =>
@@ -160,6 +161,8 @@ function Column({
               <DialogSurface
                 testID={id('dialog')}
                 title="Discard changes?"
+                // Shown inside a section, whose heading is a level 3.
+                titleLevel={4}
                 actions={<TextButton>Keep editing</TextButton>}
               >
                 <Text>The measurements you entered will be lost.</Text>
@@ -216,6 +219,11 @@ function Column({
               />
             </View>
           </Section>
+          <Section title="Snack bar (timed)">
+            <TextButton testID={id('show-snack')} onPress={() => setSnackShown(true)}>
+              Show snack bar
+            </TextButton>
+          </Section>
           <Section title="Chips">
             <View testID={id('chips')} style={styles.row}>
               {['Silk', 'Linen'].map((fabric) => (
@@ -230,6 +238,13 @@ function Column({
             </View>
           </Section>
         </View>
+        <SnackBar
+          testID={id('timed-snack')}
+          visible={snackShown}
+          message="Fitting booked"
+          action={{ label: 'Undo', onPress: () => {} }}
+          onDismiss={() => setSnackShown(false)}
+        />
         <BottomSheet
           visible={sheetOpen}
           onDismiss={() => setSheetOpen(false)}

@@ -9,6 +9,7 @@ export { durations, easings, reducedTransitions, themeChange } from './animation
 export type { EasingToken, Motion, Transition } from './animation/motion';
 export { Center, Page } from './primitives/page';
 export { resolveTheme } from './theme/resolve_theme';
+export { loadColourScience } from './theme/colour_science_source';
 export { ResolvedColor } from './theme/resolved_color';
 export type { ResolvedTextStyle, ResolvedTheme } from './theme/resolved_theme';
 export { runApp, statelessApp } from './shell/run_app';

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { hydrated, root, tagline } from './harness.mjs';
+import { fullHeight, hydrated, root, tagline } from './harness.mjs';
 import { browserSuite } from './suite.mjs';
 
 const suite = browserSuite();
@@ -38,19 +38,17 @@ async function open(path, { colorScheme = 'light', width = 1280, height = 1600, 
 }
 
 /**
- * The designed colour pairs that fall short of WCAG: the product's own values, reported
- * by `npm run contrast`, and the only violations axe may find. Text colour, background.
+ * The colour pairs axe may find short of WCAG, text colour and background: the theme's
+ * own values, each a pair `npm run contrast` names as below target (a unit test holds the
+ * list to the report), and one state layer of the toolkit's that is being reworked.
  */
-const designedPairs = [
-  ['dark elevated button label', '#ffffff', '#3b82f6'],
-  ['light text field hint', '#94a3b8', '#ffffff'],
-  ['dark text field hint', '#475569', '#0f172a'],
-  ['dark floated error label', '#dc2626', '#0f172a'],
+const designedPairs = JSON.parse(readFileSync(join(root, 'tests/browser/designed_pairs.json')));
+const toolkitPairs = [
   // The brand blue on its own 10 % focus layer, as the dialog opens with focus on it.
   ['light text button label, focused', '#2563eb', '#e9effd'],
 ];
 
-/** axe's violations, less the designed pairs (returned apart, to be listed). */
+/** axe's violations, less the allowed pairs (returned apart, to be listed). */
 async function audit(page) {
   await page.addScriptTag({ content: axeSource });
   const { violations } = await page.evaluate(() =>
@@ -67,7 +65,9 @@ async function audit(page) {
       const data = node.any.find((c) => c.id === 'color-contrast')?.data;
       const pair =
         v.id === 'color-contrast' && data
-          ? designedPairs.find(([, fg, bg]) => fg === data.fgColor && bg === data.bgColor)
+          ? [...designedPairs, ...toolkitPairs].find(
+              ([, fg, bg]) => fg === data.fgColor && bg === data.bgColor,
+            )
           : undefined;
       const where = node.target.join(' ');
       if (pair) designed.push(`${pair[0]} ${data.contrastRatio}:1 at ${where}`);
@@ -77,34 +77,50 @@ async function audit(page) {
   return { designed, other };
 }
 
-describe('axe-core finds nothing but the designed colour pairs', () => {
-  const cases = [
-    ['/', 'light', null],
-    ['/', 'dark', null],
-    ['/gallery', 'light', null],
-    ['/gallery', 'dark', null],
-    ['/gallery', 'light', 'light-elevated-button'],
-    ['/gallery', 'dark', 'dark-elevated-button'],
-    ['/gallery', 'light', 'light-open-sheet'],
-    ['/gallery', 'dark', 'dark-open-sheet'],
+describe('axe-core finds nothing but the designed colour pairs, on the whole page', () => {
+  // The gallery at each width and scheme: at rest, then with the dialog, then with the sheet.
+  const states = [
+    [null, null],
+    ['elevated-button', 'A real dialog'],
+    ['open-sheet', 'Lining fabric'],
   ];
-  for (const [path, colorScheme, opener] of cases) {
-    test(`${path}, ${colorScheme}${opener ? `, opened by ${opener}` : ''}`, async (t) => {
-      const { context, page } = await open(path, { colorScheme });
-      try {
-        if (opener) {
-          await page.getByTestId(opener).click();
-          await page.locator('[role="dialog"]').waitFor();
-          await page.waitForTimeout(400); // the entrance
+  for (const width of [320, 412, 1280])
+    for (const colorScheme of ['light', 'dark']) {
+      test(`${width} px, ${colorScheme}: home, gallery, its dialog and its sheet`, async (t) => {
+        const found = [];
+        const check = async (page, what) => {
+          const height = await fullHeight(page);
+          t.diagnostic(`${what}: ${width} × ${height}`);
+          const { designed, other } = await audit(page);
+          for (const line of designed) t.diagnostic(`${what}: designed pair: ${line}`);
+          found.push(...other.map((line) => `${what}: ${line}`));
+        };
+        const home = await open('/', { colorScheme, width, height: 600 });
+        try {
+          await check(home.page, 'home');
+        } finally {
+          await home.context.close();
         }
-        const { designed, other } = await audit(page);
-        for (const line of designed) t.diagnostic(`designed pair: ${line}`);
-        assert.deepEqual(other, []);
-      } finally {
-        await context.close();
-      }
-    });
-  }
+        const { context, page } = await open('/gallery', { colorScheme, width, height: 600 });
+        try {
+          for (const [opener, name] of states) {
+            if (opener) {
+              await page.getByTestId(`${colorScheme}-${opener}`).click();
+              await page.getByRole('dialog', { name }).waitFor();
+              await page.waitForTimeout(500); // the entrance
+            }
+            await check(page, opener ? name : 'gallery');
+            if (opener) {
+              await page.keyboard.press('Escape');
+              await page.getByRole('dialog').waitFor({ state: 'detached' });
+            }
+          }
+        } finally {
+          await context.close();
+        }
+        assert.deepEqual(found, []);
+      });
+    }
 });
 
 /** What has focus: its test id, else its accessible label, else its text. */
@@ -179,6 +195,127 @@ describe('the modals and the keyboard', () => {
       await context.close();
     }
   });
+
+  test('the sheet’s handle shows our focus ring, not the browser’s', async () => {
+    const { context, page } = await open('/gallery', { height: 900 });
+    try {
+      await page.getByTestId('light-open-sheet').focus();
+      await page.keyboard.press('Enter');
+      const handle = page.getByRole('button', { name: 'Close sheet' });
+      await page.waitForFunction(() => document.activeElement?.ariaLabel === 'Close sheet');
+      const ring = await handle.evaluate((el) => {
+        const c = getComputedStyle(el);
+        return [c.outlineStyle, c.outlineWidth, c.outlineOffset];
+      });
+      assert.deepEqual(ring, ['solid', '3px', '2px']);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the scrims take no focus: hidden from assistive technology, out of every focus path', async () => {
+    const { context, page } = await open('/gallery', { height: 900 });
+    try {
+      for (const [opener, scrim] of [
+        ['light-elevated-button', 'light-modal-dialog-scrim'],
+        ['light-open-sheet', 'bottom-sheet-scrim'],
+      ]) {
+        await page.getByTestId(opener).click();
+        const el = page.getByTestId(scrim);
+        await el.waitFor();
+        assert.equal(await el.getAttribute('aria-hidden'), 'true');
+        assert.equal(await el.getAttribute('tabindex'), null);
+        const before = await focused(page);
+        await el.evaluate((e) => e.focus());
+        assert.equal(await focused(page), before, scrim);
+        await page.keyboard.press('Escape');
+        await page.getByRole('dialog').waitFor({ state: 'detached' });
+      }
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('a modal taller than the window', () => {
+  // 1280 × 1024 at 400 % zoom: the dialog's card scrolls inside the window, and its title
+  // and its last action can each be brought into view; the sheet stays inside the window.
+  test('320 × 256: the dialog scrolls, its title and actions reachable', async () => {
+    const { context, page } = await open('/gallery', { width: 320, height: 256 });
+    try {
+      await page.getByTestId('light-elevated-button').click();
+      const dialog = page.getByRole('dialog', { name: 'A real dialog' });
+      await dialog.waitFor();
+      await page.waitForTimeout(500); // the entrance
+      const inWindow = (b) => b.y >= -0.5 && b.y + b.height <= 256.5;
+      const card = await page.getByTestId('light-modal-dialog').boundingBox();
+      assert.ok(inWindow(card), `the card ${JSON.stringify(card)} is inside the window`);
+      const scroll = page.getByTestId('light-modal-dialog-scroll');
+      const sizes = await scroll.evaluate((el) => [el.scrollHeight, el.clientHeight]);
+      assert.ok(sizes[0] > sizes[1], `it scrolls: ${sizes}`);
+      // The keyboard reaches the last action, which is then shown whole and takes a click.
+      await page.keyboard.press('Tab');
+      assert.equal(await focused(page), 'light-dialog-close');
+      const close = await page.getByTestId('light-dialog-close').boundingBox();
+      assert.ok(inWindow(close), `the action ${JSON.stringify(close)} is inside the window`);
+      const hit = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.dataset.testid,
+        [close.x + close.width / 2, close.y + close.height / 2],
+      );
+      assert.equal(hit, 'light-dialog-close');
+      await scroll.evaluate((el) => el.scrollTo(0, 0));
+      const title = await page.getByTestId('light-modal-dialog-title').boundingBox();
+      assert.ok(inWindow(title), `the title ${JSON.stringify(title)} is inside the window`);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('light-open-sheet').click();
+      await page.getByRole('dialog', { name: 'Lining fabric' }).waitFor();
+      await page.waitForTimeout(500);
+      const sheet = await page.getByTestId('bottom-sheet').boundingBox();
+      assert.ok(inWindow(sheet), `the sheet ${JSON.stringify(sheet)} is inside the window`);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('touch targets on the web', () => {
+  // Controls drawn under 48 px still take a press 24 px either side of their centre.
+  const cases = [
+    ['light chip', 'light', '[data-testid="light-chips"] [data-testid="chip-Silk-button"]'],
+    ['dark text button', 'dark', '[data-testid="dark-text-button"]'],
+    ['snack bar action', 'light', '[data-testid="light-snack"] [data-testid="snack-bar-action"]'],
+  ];
+  for (const [what, colorScheme, selector] of cases) {
+    test(`${what}: 48 × 48 around its centre, drawn as before`, async () => {
+      const { context, page } = await open('/gallery', { colorScheme });
+      try {
+        const control = page.locator(selector).first();
+        // In the middle of the window, with room around it.
+        await control.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+        const b = await control.boundingBox();
+        assert.ok(b.height < 48, `drawn ${b.height} high`);
+        const [cx, cy] = [b.x + b.width / 2, b.y + b.height / 2];
+        const points = [
+          [cx, cy - 23.5],
+          [cx, cy + 23.5],
+          [Math.max(b.x + 1, cx - 23.5), cy],
+          [Math.min(b.x + b.width - 1, cx + 23.5), cy],
+        ];
+        const hits = await control.evaluate(
+          (el, points) => points.map(([x, y]) => el.contains(document.elementFromPoint(x, y))),
+          points,
+        );
+        assert.deepEqual(hits, [true, true, true, true]);
+        // A press there is the control's own: the chip toggles.
+        if (what === 'light chip') {
+          await page.mouse.click(cx, cy - 22);
+          assert.equal(await control.getAttribute('aria-checked'), 'true');
+        }
+      } finally {
+        await context.close();
+      }
+    });
+  }
 });
 
 describe('controls expose their state', () => {
@@ -221,6 +358,28 @@ describe('controls expose their state', () => {
       assert.equal(await focused(page), `bottom-nav-item-${focus.toLowerCase()}`, key);
       assert.deepEqual(await selected(), chosen, key);
     }
+  });
+
+  test('tabs: the list is named, and its one Tab stop follows focus out of it', async () => {
+    await fresh();
+    const tabIndexes = () =>
+      column()
+        .getByRole('tab')
+        .evaluateAll((els) => els.map((e) => e.tabIndex));
+    assert.equal(await column().getByRole('tablist', { name: 'Navigation' }).count(), 1);
+    await tab('Orders').focus();
+    await page.keyboard.press('ArrowRight');
+    assert.deepEqual(await tabIndexes(), [-1, 0, -1]);
+    // Tab leaves the list from the tab focus is on, not from the selected one.
+    await page.keyboard.press('Tab');
+    assert.equal(
+      await page.evaluate(() => document.activeElement.closest('[role="tablist"]')),
+      null,
+    );
+    // Out of the list the stop is the selected tab's again; Shift+Tab comes back to it.
+    assert.deepEqual(await tabIndexes(), [0, -1, -1]);
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(await focused(page), 'bottom-nav-item-orders');
   });
 
   test('filter chips are checkboxes, checked while selected', async () => {
@@ -355,7 +514,15 @@ describe('page structure', () => {
         // Named by its heading, which comes first (the dialog shown in it has its own title).
         assert.equal((await headings(region, 2))[0], theme);
         assert.deepEqual(await headings(region, 3), sections);
+        // The dialog shown inside a section is titled under that section's heading.
+        assert.deepEqual(await headings(region, 4), ['Discard changes?']);
       }
+      // In page order no heading goes more than one level deeper than the one before.
+      const levels = await page
+        .getByRole('heading')
+        .evaluateAll((els) => els.map((e) => Number(e.getAttribute('aria-level') ?? e.tagName[1])));
+      const jumps = levels.filter((l, i) => i > 0 && l > levels[i - 1] + 1);
+      assert.deepEqual(jumps, [], levels.join());
     } finally {
       await context.close();
     }

@@ -1,6 +1,7 @@
 // A page that logs is a page with a fault: every console error or warning, uncaught
 // exception and failed request on the app and the gallery fails here, including those
-// that only come with use (an opened dialog or sheet, a theme switch).
+// that only come with use (an opened dialog or sheet, a theme switch), and anything the
+// page's own Content-Security-Policy refuses.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -11,9 +12,11 @@ const suite = browserSuite();
 
 /** Opens `path` with every complaint of the page collected in `complaints`. */
 async function watched(path, colorScheme) {
+  // Under the policy the pages state: nothing the app does may be refused.
   const context = await suite.browser.newContext({
     viewport: { width: 412, height: 915 },
     colorScheme,
+    bypassCSP: false,
   });
   const page = await context.newPage();
   const complaints = [];
@@ -34,6 +37,8 @@ const exerciseGallery = async (page) => {
   await page.getByTestId('light-modal-dialog').waitFor();
   await page.getByText('Close', { exact: true }).click();
   await page.getByTestId('light-modal-dialog').waitFor({ state: 'detached' });
+  await page.getByTestId('light-show-snack').click();
+  await page.getByTestId('light-timed-snack').waitFor();
   await page.getByTestId('light-open-sheet').click();
   await page.getByTestId('bottom-sheet-scrim').waitFor();
 };

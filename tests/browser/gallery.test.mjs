@@ -430,6 +430,69 @@ describe('snack bar, chips and sheet', () => {
   });
 });
 
+describe('a snack bar with an action gives time to act', () => {
+  /** A page whose clock the test drives, with the light column's timed bar just shown. */
+  async function shown() {
+    const { context, page } = await openGallery('light', 900);
+    await page.clock.install();
+    await page.getByTestId('light-show-snack').click();
+    // The pointer leaves the button, wherever the bar has come up.
+    await page.mouse.move(1, 1);
+    const bar = page.getByTestId('light-timed-snack');
+    await bar.waitFor();
+    return { context, page, bar };
+  }
+  const undo = (bar) => bar.getByRole('button', { name: 'Undo' });
+
+  test('shown, it is read out from the page’s one polite live region', async () => {
+    const { context, page } = await openGallery('light', 900);
+    try {
+      const region = page.locator('#root [aria-live="polite"]');
+      assert.equal(await region.count(), 1);
+      await page.getByTestId('light-show-snack').click();
+      await page.getByTestId('light-timed-snack').waitFor();
+      assert.equal(await region.textContent(), 'Fitting booked. Undo');
+    } finally {
+      await context.close();
+    }
+  });
+
+  // [what holds it, how, how it lets go]
+  const holds = [
+    ['nothing', null, null],
+    ['the pointer over it', (page, bar) => bar.hover(), (page) => page.mouse.move(1, 1)],
+    [
+      'focus on its action',
+      (page, bar) => undo(bar).focus(),
+      (page) => page.evaluate(() => document.activeElement.blur()),
+    ],
+  ];
+  for (const [what, hold, release] of holds) {
+    const name = hold
+      ? `held by ${what}, it stays, and goes on with what was left once let go`
+      : 'left alone, it goes after its 4 s';
+    test(name, async () => {
+      const { context, page, bar } = await shown();
+      try {
+        await page.clock.runFor(2000);
+        if (hold) {
+          await hold(page, bar);
+          await page.clock.runFor(20_000);
+          assert.ok(await bar.isVisible(), 'gone while held');
+          await release(page);
+        }
+        // 2 s of its 4 s were left.
+        await page.clock.runFor(1800);
+        assert.ok(await bar.isVisible(), 'gone before its time');
+        await page.clock.runFor(500);
+        await bar.waitFor({ state: 'detached', timeout: 2000 });
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});
+
 describe('the dark theme’s empty slots', () => {
   test('the text button takes the default look under the dark scheme', async () => {
     const label = await textStyleOf(page, 'dark-text-button');

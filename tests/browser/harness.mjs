@@ -27,9 +27,15 @@ export function findChromium() {
   return found;
 }
 
-/** Launches headless Chromium with its background networking off (this network is closed). */
-export function launchBrowser() {
-  return chromium.launch({
+/**
+ * Launches headless Chromium with its background networking off (this network is closed).
+ * Its pages ignore the Content-Security-Policy the build states unless a context asks for
+ * it with `bypassCSP: false`: tests inject scripts of their own (axe-core), read pixels
+ * through data: URLs and edit the page's inline scripts. console.test.mjs keeps the policy
+ * (nothing the app does may be refused), csp.test.mjs tests it.
+ */
+export async function launchBrowser() {
+  const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
       '--disable-background-networking',
@@ -39,6 +45,10 @@ export function launchBrowser() {
       '--disable-quic',
     ],
   });
+  // browser.newPage goes through newContext too.
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = (options = {}) => newContext({ bypassCSP: true, ...options });
+  return browser;
 }
 
 /**
@@ -277,6 +287,29 @@ export function switchFigures(rec, { bg: [bgFrom, bgTo], ink: [inkFrom, inkTo] }
   });
   const slack = between.length ? lo - hi : Infinity;
   return { frames, between: between.length, start, deviation, typical, finish, inkGap, slack };
+}
+
+/**
+ * Makes the window as tall as everything the page scrolls (axe checks no contrast below
+ * the fold, a screenshot shows only the window), until a new height moves nothing more.
+ * Resolves to the height.
+ */
+export async function fullHeight(page) {
+  for (let i = 0; i < 4; i++) {
+    const { width, height } = page.viewportSize();
+    const hidden = await page.evaluate(() =>
+      Math.max(
+        0,
+        ...[...document.querySelectorAll('#root *')]
+          .filter((e) => /auto|scroll/.test(getComputedStyle(e).overflowY))
+          .map((e) => e.scrollHeight - e.clientHeight),
+      ),
+    );
+    if (hidden <= 1) return height;
+    await page.setViewportSize({ width, height: height + hidden });
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the page kept growing with the window');
 }
 
 /** [r, g, b, a] of pixel (x, y) of a PNG, decoded by the browser's own image decoder. */

@@ -9,6 +9,13 @@ import { ThemedView } from '../../src/toolkit/primitives/themed_view';
 import { fakePlatformScheme } from './fake_platform_scheme';
 import { onScreen } from './on_screen';
 
+// AppTheme is frozen: the getters are watched on a configurable copy of it, which the app
+// reads too.
+jest.mock('../../src/core/theme/app_theme', () => {
+  const actual = jest.requireActual('../../src/core/theme/app_theme');
+  return { ...actual, AppTheme: jest.requireActual('./spyable').spyable(actual.AppTheme) };
+});
+
 const platform = fakePlatformScheme();
 
 /** The platform reports a new setting, as the system does. */

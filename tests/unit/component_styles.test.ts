@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { AppTheme } from '../../src/core/theme/app_theme';
-import type { TextStyle, Theme } from '../../src/core/theme/theme_records';
+import { componentSlots, type TextStyle, type Theme } from '../../src/core/theme/theme_records';
 import {
   elevatedButtonStyle,
   outlinedButtonStyle,
@@ -9,6 +9,7 @@ import {
 } from '../../src/toolkit/theme/button_styles';
 import { elevationShadows, surfaceStyle } from '../../src/toolkit/primitives/surface_style';
 import { ResolvedColor } from '../../src/toolkit/theme/resolved_color';
+import { slotTables } from '../../src/toolkit/theme/slot_tables';
 
 const W = 0xffffffff;
 const UNSET = undefined;
@@ -236,6 +237,25 @@ describe('constants are shared, computed styles are not', () => {
     expect(a).toBe(AppTheme[getter][slot]);
     expect(Object.isFrozen(a)).toBe(true);
   });
+
+  // Every border, shape, inset and size limit of either theme: none depends on the type scale.
+  test.each([['lightTheme'], ['darkTheme']] as const)(
+    '%s: what needs no text style is the same frozen value on every access',
+    (getter) => {
+      const constantKinds = new Set(['shape', 'stroke', 'border', 'insets', 'size', 'limits']);
+      const [a, b] = [AppTheme[getter], AppTheme[getter]];
+      const rebuilt = componentSlots.flatMap((slot) =>
+        Object.entries(slotTables[slot])
+          .filter(([field, spec]) => constantKinds.has(spec.kind) && a[slot]?.[field as never])
+          .filter(([field]) => {
+            const value = a[slot]![field as never] as object;
+            return value !== b[slot]![field as never] || !Object.isFrozen(value);
+          })
+          .map(([field]) => `${slot}.${field}`),
+      );
+      expect(rebuilt).toEqual([]);
+    },
+  );
 
   test('a text-derived style is built anew with each theme', () => {
     expect(AppTheme.lightTheme.appBar).not.toBe(AppTheme.lightTheme.appBar);

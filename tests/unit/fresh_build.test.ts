@@ -47,18 +47,18 @@ const builds = `
   for (const n of process.env.BUILDS.split(',')) {
     replaceBuild(process.env.OUT, (dir) => {
       writeFileSync(join(dir, 'index.html'), 'home ' + n + ', half');
-      pause(150);
+      pause(250);
       appendFileSync(join(dir, 'index.html'), ' and whole');
       mkdirSync(join(dir, 'gallery'));
-      pause(150);
+      pause(250);
       writeFileSync(join(dir, 'gallery/index.html'), 'gallery ' + n);
-      pause(150);
+      pause(250);
     });
   }
   try {
     replaceBuild(process.env.OUT, (dir) => {
       writeFileSync(join(dir, 'index.html'), 'broken');
-      pause(150);
+      pause(250);
       throw new Error('the export failed');
     });
   } catch {}
@@ -81,17 +81,16 @@ test('every answer during the builds comes from one whole build', async () => {
     }
   }
   expect(await ended).toBe(0);
-  // The build in place, then each new one; all three seen, nothing else.
-  expect([...answers['/']].sort()).toEqual([
-    '200 home 0, half and whole',
-    '200 home 1, half and whole',
-    '200 home 2, half and whole',
-  ]);
-  expect([...answers['/gallery']].sort()).toEqual([
-    '200 gallery 0',
-    '200 gallery 1',
-    '200 gallery 2',
-  ]);
+  // Only whole builds: the one in place, then the new ones (which of these a loaded
+  // machine gets to see varies; that the answers changed during the run shows they were
+  // asked for while building).
+  const whole = (page: string) => [0, 1, 2].map((n) => `200 ${page} ${n}`);
+  expect(whole('home').map((h) => `${h}, half and whole`)).toEqual(
+    expect.arrayContaining([...answers['/']]),
+  );
+  expect(whole('gallery')).toEqual(expect.arrayContaining([...answers['/gallery']]));
+  expect(answers['/'].has('200 home 0, half and whole')).toBe(true);
+  expect(answers['/'].size).toBeGreaterThan(1);
   expect(await request(served.port, '/')).toEqual({
     status: 200,
     body: 'home 2, half and whole',

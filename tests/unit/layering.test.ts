@@ -14,7 +14,7 @@ function files(dir: string): string[] {
 /** The layer a source file belongs to; lower layers never import higher ones. */
 function layer(file: string): string {
   const rel = relative(src, file).replace(/\\/g, '/');
-  if (/^core\/theme\/(theme_records|color)\.ts$/.test(rel)) return 'records';
+  if (/^core\/theme\/(theme_records|color|value_checks)\.ts$/.test(rel)) return 'records';
   if (rel.startsWith('core/theme/')) return 'design';
   const toolkit = /^toolkit\/(shell|components|primitives|animation|theme)\//.exec(rel);
   if (toolkit) return `toolkit/${toolkit[1]}`;

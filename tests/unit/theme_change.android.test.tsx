@@ -37,6 +37,13 @@ import { ThemeTransitionContext } from '../../src/toolkit/theme/theme_context';
 import { fakePlatformScheme } from './fake_platform_scheme';
 import { onScreen } from './on_screen';
 
+// AppTheme is frozen: the getters are watched on a configurable copy of it, which the app
+// reads too.
+jest.mock('../../src/core/theme/app_theme', () => {
+  const actual = jest.requireActual('../../src/core/theme/app_theme');
+  return { ...actual, AppTheme: jest.requireActual('./spyable').spyable(actual.AppTheme) };
+});
+
 // The library's record of the platform's reduced-motion setting, which its native side
 // fills from Android's "Remove animations".
 const { ReducedMotionManager } = jest.requireActual<

@@ -55,7 +55,7 @@ export const lightPageBackground: Color = palette.slate50;
 export const darkPageBackground: Color = palette.slate950;
 
 /** The two themes. No instances, no state: every access builds a new record. */
-export const AppTheme = {
+export const AppTheme = Object.freeze({
   get lightTheme(): Theme {
     const textTheme = AppTypography.createTextTheme(lightInk);
     return deepFreeze<Theme>({
@@ -77,4 +77,4 @@ export const AppTheme = {
       ...darkComponents(textTheme),
     });
   },
-} as const;
+} as const);

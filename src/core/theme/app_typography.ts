@@ -3,7 +3,7 @@ import { checkColor, withAlpha, type Color } from './color';
 import type { TypeScale } from './theme_records';
 
 /** The type scale of one theme, in Noto Sans and one ink colour. No instances, no state. */
-export const AppTypography = {
+export const AppTypography = Object.freeze({
   createTextTheme(inkColor: Color): TypeScale {
     // Without an ink the made roles would fall back to the toolkit's dark-on-light text.
     checkColor(inkColor, 'AppTypography.createTextTheme(inkColor)');
@@ -55,4 +55,4 @@ export const AppTypography = {
     };
     return Object.freeze({ ...base, ...made });
   },
-} as const;
+} as const);

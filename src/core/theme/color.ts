@@ -1,3 +1,5 @@
+import { shown } from './value_checks';
+
 /** One 32-bit ARGB colour, written 0xAARRGGBB (alpha in the top byte). */
 export type Color = number;
 
@@ -7,15 +9,6 @@ export const white: Color = 0xffffffff;
 export function isColor(value: unknown): value is Color {
   return Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 0xffffffff;
 }
-
-const shown = (value: unknown) =>
-  typeof value === 'string'
-    ? JSON.stringify(value)
-    : Number.isInteger(value) && Math.abs(value as number) > 0xffff
-      ? `${(value as number) < 0 ? '-' : ''}0x${Math.abs(value as number)
-          .toString(16)
-          .toUpperCase()}`
-      : String(value);
 
 /** `value` if it is a Color; otherwise an error that names the call and the value. */
 export function checkColor(value: unknown, where: string): Color {
@@ -49,7 +42,28 @@ export function blueByte(color: Color): number {
   return color & 0xff;
 }
 
+const isByte = (v: unknown) => Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 255;
+
+function checkByte(value: unknown, where: string): number {
+  if (isByte(value)) return value as number;
+  throw new RangeError(`${where} must be an integer from 0 to 255, got ${shown(value)}`);
+}
+
+/** A colour from its four bytes, each an integer from 0 to 255; anything else is refused. */
 export function argb(alpha: number, red: number, green: number, blue: number): Color {
+  return packArgb(
+    checkByte(alpha, 'argb: alpha'),
+    checkByte(red, 'argb: red'),
+    checkByte(green, 'argb: green'),
+    checkByte(blue, 'argb: blue'),
+  );
+}
+
+/**
+ * `argb` without its checks, for bytes the caller has just made (rounded channels of two
+ * colours): the theme change's frames run it on the UI thread.
+ */
+export function packArgb(alpha: number, red: number, green: number, blue: number): Color {
   'worklet';
   return (
     ((alpha & 0xff) * 0x1000000 + ((red & 0xff) << 16) + ((green & 0xff) << 8) + (blue & 0xff)) >>>
@@ -69,11 +83,18 @@ export function withAlpha(color: Color, alpha: number): Color {
   const clamped = Math.min(1, Math.max(0, alpha));
   // Math.round rounds half towards +∞, which for non-negative values is away from zero.
   const byte = Math.round(clamped * 255);
-  return withAlphaByte(color, byte);
+  return packArgb(byte, redByte(color), greenByte(color), blueByte(color));
 }
 
+/** The colour with its alpha byte (an integer from 0 to 255) replaced. */
 export function withAlphaByte(color: Color, byte: number): Color {
-  return argb(byte, redByte(color), greenByte(color), blueByte(color));
+  checkColor(color, 'withAlphaByte');
+  return packArgb(
+    checkByte(byte, 'withAlphaByte: alpha byte'),
+    redByte(color),
+    greenByte(color),
+    blueByte(color),
+  );
 }
 
 function hex(byte: number): string {
@@ -92,9 +113,11 @@ export function toCssColor(color: Color): string {
 
 /** Source-over composite of `top` on an opaque `bottom`; the result is opaque. */
 export function composite(top: Color, bottom: Color): Color {
+  checkColor(top, 'composite(top)');
+  checkColor(bottom, 'composite(bottom)');
   const a = alphaByte(top) / 255;
   const mix = (t: number, b: number) => Math.round(t * a + b * (1 - a));
-  return argb(
+  return packArgb(
     0xff,
     mix(redByte(top), redByte(bottom)),
     mix(greenByte(top), greenByte(bottom)),

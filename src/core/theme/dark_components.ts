@@ -1,7 +1,7 @@
 import { elevatedButtonStyle, outlinedButtonStyle } from '../../toolkit/theme/button_styles';
 import { sharedButtonMinimumSize } from './button_sizes';
 import { white } from './color';
-import { filledOutlinedField } from './field_style';
+import { fieldFrame, filledOutlinedField } from './field_style';
 import { palette } from './palette';
 import { deriveStyle } from './text_style';
 import {
@@ -43,6 +43,13 @@ export const darkBottomNavStyle: BottomNavStyle = deepFreeze({
 
 type Components = Omit<Theme, 'useMaterial3' | 'colorScheme' | 'pageBackground' | 'textTheme'>;
 
+// The values that need no text style are constants, the same on every build.
+const buttonShape = radius(8);
+const buttonPadding = insetsSymmetric(16, 12);
+const outlinedSide = stroke(slate700, 1.2);
+const field = fieldFrame({ fill: slate900, enabled: slate700, focused: blue400 });
+const dialogShape = radius(16);
+
 /**
  * The dark theme's eight component styles, derived from its type scale `d`. The text
  * button, floating action button, snack bar and chip are left to the toolkit's defaults.
@@ -55,36 +62,35 @@ export function darkComponents(d: TypeScale): Components {
     centerTitle: false,
     titleStyle: deriveStyle(d.titleLarge, { fontWeight: 700, color: slate50 }),
   };
-  const buttonShape = radius(8);
   const elevatedButton = elevatedButtonStyle({
     background: blue500,
     foreground: white,
     elevation: 0,
-    padding: insetsSymmetric(16, 12),
+    padding: buttonPadding,
     minimumSize: sharedButtonMinimumSize,
     shape: buttonShape,
     textStyle: deriveStyle(d.titleMedium, { fontWeight: 600, color: white }),
   });
   const outlinedButton = outlinedButtonStyle({
     foreground: slate200,
-    side: stroke(slate700, 1.2),
+    side: outlinedSide,
     minimumSize: sharedButtonMinimumSize,
     shape: buttonShape,
     textStyle: deriveStyle(d.titleMedium, { fontWeight: 600, color: slate200 }),
   });
-  const textField = filledOutlinedField({
-    labelStyle: deriveStyle(d.bodyLarge, { color: slate400 }),
-    hintStyle: deriveStyle(d.bodyLarge, { color: slate600 }),
-    fill: slate900,
-    enabled: slate700,
-    focused: blue400,
-  });
+  const textField = filledOutlinedField(
+    {
+      labelStyle: deriveStyle(d.bodyLarge, { color: slate400 }),
+      hintStyle: deriveStyle(d.bodyLarge, { color: slate600 }),
+    },
+    field,
+  );
   const dialog = {
     background: slate900,
-    shape: radius(16),
+    shape: dialogShape,
     titleStyle: deriveStyle(d.titleLarge, { fontWeight: 700, color: slate50 }),
   };
-  return {
+  return deepFreeze({
     appBar,
     elevatedButton,
     outlinedButton,
@@ -93,5 +99,5 @@ export function darkComponents(d: TypeScale): Components {
     dialog,
     bottomSheet: darkBottomSheetStyle,
     bottomNavigationBar: darkBottomNavStyle,
-  };
+  });
 }

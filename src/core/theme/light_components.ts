@@ -5,7 +5,7 @@ import {
 } from '../../toolkit/theme/button_styles';
 import { sharedButtonMinimumSize, textButtonMinimumSize } from './button_sizes';
 import { white } from './color';
-import { filledOutlinedField } from './field_style';
+import { fieldFrame, filledOutlinedField } from './field_style';
 import { palette } from './palette';
 import { deriveStyle } from './text_style';
 import {
@@ -43,6 +43,18 @@ export const lightBottomSheetStyle: BottomSheetStyle = deepFreeze({
 
 type Components = Omit<Theme, 'useMaterial3' | 'colorScheme' | 'pageBackground' | 'textTheme'>;
 
+// The values that need no text style are constants, the same on every build.
+const buttonShape = radius(8);
+const buttonPadding = insetsSymmetric(16, 12);
+const outlinedSide = stroke(slate300, 1.2);
+const field = fieldFrame({ fill: white, enabled: slate300, focused: blue600 });
+const dialogShape = radius(16);
+const pillShape = radius(pill);
+const fabLimits = boxLimits(140, 52);
+const snackBarShape = radius(8);
+const chipPadding = insetsSymmetric(8, 4);
+const chipSide = stroke(slate300, 1.0);
+
 /** The light theme's twelve component styles, derived from its type scale `t`. */
 export function lightComponents(t: TypeScale): Components {
   const appBar = {
@@ -53,20 +65,19 @@ export function lightComponents(t: TypeScale): Components {
     centerTitle: false,
     titleStyle: deriveStyle(t.titleLarge, { fontWeight: 700, color: slate900 }),
   };
-  const buttonShape = radius(8);
   const elevatedButton = elevatedButtonStyle({
     background: blue600,
     foreground: white,
     elevation: 0,
-    padding: insetsSymmetric(16, 12),
+    padding: buttonPadding,
     minimumSize: sharedButtonMinimumSize,
     shape: buttonShape,
     textStyle: deriveStyle(t.titleMedium, { fontWeight: 600, color: white }),
   });
   const outlinedButton = outlinedButtonStyle({
     foreground: slate700,
-    side: stroke(slate300, 1.2),
-    padding: insetsSymmetric(16, 12),
+    side: outlinedSide,
+    padding: buttonPadding,
     minimumSize: sharedButtonMinimumSize,
     shape: buttonShape,
     textStyle: deriveStyle(t.titleMedium, { fontWeight: 600, color: slate700 }),
@@ -77,18 +88,18 @@ export function lightComponents(t: TypeScale): Components {
     shape: buttonShape,
     textStyle: deriveStyle(t.titleMedium, { fontWeight: 600 }),
   });
-  const textField = filledOutlinedField({
-    labelStyle: deriveStyle(t.bodyLarge, { color: slate600 }),
-    hintStyle: deriveStyle(t.bodyLarge, { color: slate400 }),
-    errorStyle: deriveStyle(t.labelSmall, { color: red600 }),
-    fill: white,
-    enabled: slate300,
-    focused: blue600,
-  });
+  const textField = filledOutlinedField(
+    {
+      labelStyle: deriveStyle(t.bodyLarge, { color: slate600 }),
+      hintStyle: deriveStyle(t.bodyLarge, { color: slate400 }),
+      errorStyle: deriveStyle(t.labelSmall, { color: red600 }),
+    },
+    field,
+  );
   const dialog = {
     background: white,
     elevation: 2,
-    shape: radius(16),
+    shape: dialogShape,
     titleStyle: deriveStyle(t.titleLarge, { fontWeight: 700, color: slate900 }),
     contentStyle: deriveStyle(t.bodyLarge, { color: slate700 }),
   };
@@ -98,8 +109,8 @@ export function lightComponents(t: TypeScale): Components {
     elevation: 2,
     focusElevation: 3,
     hoverElevation: 3,
-    shape: radius(pill),
-    extendedSizeLimits: boxLimits(140, 52),
+    shape: pillShape,
+    extendedSizeLimits: fabLimits,
     extendedTextStyle: deriveStyle(t.titleMedium, { fontWeight: 700, color: white }),
   };
   const bottomNavigationBar = {
@@ -115,16 +126,16 @@ export function lightComponents(t: TypeScale): Components {
     background: slate900,
     contentStyle: deriveStyle(t.bodyLarge, { color: white }),
     elevation: 2,
-    shape: radius(8),
+    shape: snackBarShape,
     behavior: 'floating',
   } as const;
   const chip = {
-    padding: insetsSymmetric(8, 4),
-    side: stroke(slate300, 1.0),
-    shape: radius(pill),
+    padding: chipPadding,
+    side: chipSide,
+    shape: pillShape,
     labelStyle: deriveStyle(t.labelSmall, { fontWeight: 600 }),
   };
-  return {
+  return deepFreeze({
     appBar,
     elevatedButton,
     outlinedButton,
@@ -137,5 +148,5 @@ export function lightComponents(t: TypeScale): Components {
     bottomNavigationBar,
     snackBar,
     chip,
-  };
+  });
 }

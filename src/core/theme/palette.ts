@@ -4,7 +4,7 @@ import type { Color } from './color';
  * The reference colours both themes are drawn from. Schemes and component styles name
  * these, never raw values, so one colour has one spelling.
  */
-export const palette = {
+export const palette = Object.freeze({
   white: 0xffffffff,
   slate50: 0xfff8fafc,
   slate100: 0xfff1f5f9,
@@ -31,4 +31,4 @@ export const palette = {
   red400: 0xfff87171,
   red600: 0xffdc2626,
   red900: 0xff7f1d1d,
-} as const satisfies Record<string, Color>;
+} as const satisfies Record<string, Color>);

@@ -1,8 +1,10 @@
 /**
  * The design system's vocabulary: immutable value types and the records built from them.
- * This module imports nothing but `Color`, so every layer can speak it.
+ * This module imports nothing but the colour type and the value checks, so every layer
+ * can speak it.
  */
-import type { Color } from './color';
+import { checkColor, type Color } from './color';
+import { checkRecord, checkSize } from './value_checks';
 
 export type { Color } from './color';
 
@@ -64,7 +66,7 @@ export interface TextStyle {
   readonly color?: Color;
 }
 
-export const typeRoles = [
+export const typeRoles = Object.freeze([
   'displayLarge',
   'displayMedium',
   'displaySmall',
@@ -80,7 +82,7 @@ export const typeRoles = [
   'labelLarge',
   'labelMedium',
   'labelSmall',
-] as const;
+] as const);
 
 export type TypeRole = (typeof typeRoles)[number];
 export type TypeScale = { readonly [R in TypeRole]: TextStyle };
@@ -88,7 +90,7 @@ export type TypeScale = { readonly [R in TypeRole]: TextStyle };
 export type Brightness = 'light' | 'dark';
 
 /** Roles the design system sets; the rest have toolkit fallbacks derived from these. */
-export const requiredColorRoles = [
+export const requiredColorRoles = Object.freeze([
   'primary',
   'onPrimary',
   'primaryContainer',
@@ -106,9 +108,9 @@ export const requiredColorRoles = [
   'surfaceContainerHighest',
   'outline',
   'outlineVariant',
-] as const;
+] as const);
 
-export const optionalColorRoles = [
+export const optionalColorRoles = Object.freeze([
   'tertiary',
   'onTertiary',
   'tertiaryContainer',
@@ -138,7 +140,7 @@ export const optionalColorRoles = [
   'tertiaryFixedDim',
   'onTertiaryFixed',
   'onTertiaryFixedVariant',
-] as const;
+] as const);
 
 export type RequiredColorRole = (typeof requiredColorRoles)[number];
 export type OptionalColorRole = (typeof optionalColorRoles)[number];
@@ -288,7 +290,7 @@ export interface Theme {
   readonly chip?: ChipStyle;
 }
 
-export const componentSlots = [
+export const componentSlots = Object.freeze([
   'appBar',
   'elevatedButton',
   'outlinedButton',
@@ -301,38 +303,62 @@ export const componentSlots = [
   'bottomNavigationBar',
   'snackBar',
   'chip',
-] as const satisfies readonly (keyof Theme)[];
+] as const satisfies readonly (keyof Theme)[]);
 
-// ---- Value constructors: the shorthand the style tables are written in. ----
+// ---- Value constructors: the shorthand the style tables are written in. Each refuses a
+// length that is not a finite number, 0 or more, and a colour that is not a Color.
 
 export function insetsAll(n: number): Insets {
+  checkSize(n, 'insetsAll(n)');
   return Object.freeze({ left: n, top: n, right: n, bottom: n });
 }
 
 export function insetsSymmetric(horizontal: number, vertical: number): Insets {
+  checkSize(horizontal, 'insetsSymmetric(horizontal)');
+  checkSize(vertical, 'insetsSymmetric(vertical)');
   return Object.freeze({ left: horizontal, top: vertical, right: horizontal, bottom: vertical });
 }
 
 export function stroke(color: Color, width: number): Stroke {
+  checkColor(color, 'stroke(color)');
+  checkSize(width, 'stroke(width)');
   return Object.freeze({ color, width, style: 'solid' as const });
 }
 
+/** A side handed to a shape: a Stroke record, copied so that the shape is frozen throughout. */
+function sideOf(side: Stroke | undefined, where: string): Stroke | undefined {
+  if (side === undefined) return undefined;
+  const s = checkRecord(side, where) as unknown as Stroke;
+  checkColor(s.color, `${where}, color`);
+  checkSize(s.width, where, 'width');
+  return Object.isFrozen(s) && s.style === 'solid' ? s : stroke(s.color, s.width);
+}
+
 export function radius(r: number, side?: Stroke): RoundedShape {
-  return Object.freeze({ topLeft: r, topRight: r, bottomLeft: r, bottomRight: r, stroke: side });
+  checkSize(r, 'radius(r)');
+  const edge = sideOf(side, 'radius(r, side)');
+  return Object.freeze({ topLeft: r, topRight: r, bottomLeft: r, bottomRight: r, stroke: edge });
 }
 
 export function topRadius(r: number, side?: Stroke): RoundedShape {
-  return Object.freeze({ topLeft: r, topRight: r, bottomLeft: 0, bottomRight: 0, stroke: side });
+  checkSize(r, 'topRadius(r)');
+  const edge = sideOf(side, 'topRadius(r, side)');
+  return Object.freeze({ topLeft: r, topRight: r, bottomLeft: 0, bottomRight: 0, stroke: edge });
 }
 
 /** A radius this large makes any practical component a pill. */
 export const pill = 9999;
 
 export function fieldBorder(color: Color, width: number, r: number): FieldBorder {
+  checkColor(color, 'fieldBorder(color)');
+  checkSize(width, 'fieldBorder(width)');
+  checkSize(r, 'fieldBorder(r)');
   return Object.freeze({ stroke: stroke(color, width), radius: r, labelGap: 4 });
 }
 
 export function boxLimits(minWidth: number, minHeight: number): BoxLimits {
+  checkSize(minWidth, 'boxLimits(minWidth)');
+  checkSize(minHeight, 'boxLimits(minHeight)');
   return Object.freeze({ minWidth, maxWidth: Infinity, minHeight, maxHeight: Infinity });
 }
 

@@ -1,4 +1,12 @@
-import { argb, alphaByte, blueByte, greenByte, redByte, type Color } from '../../core/theme/color';
+import {
+  alphaByte,
+  blueByte,
+  greenByte,
+  packArgb,
+  redByte,
+  type Color,
+} from '../../core/theme/color';
+import { shown } from '../../core/theme/value_checks';
 import { ResolvedColor } from '../theme/resolved_color';
 
 // The number and colour steps are worklets: the native theme change runs the very same
@@ -18,7 +26,7 @@ function lerpByte(a: number, b: number, t: number): number {
 export function lerpArgb(x: Color, y: Color, t: number): Color {
   'worklet';
   if (x === y) return x;
-  return argb(
+  return packArgb(
     lerpByte(alphaByte(x), alphaByte(y), t),
     lerpByte(redByte(x), redByte(y), t),
     lerpByte(greenByte(x), greenByte(y), t),
@@ -37,6 +45,13 @@ export function lerpColor(a: ResolvedColor, b: ResolvedColor, t: number): Resolv
  * identity, so memoised consumers of them do not re-render.
  */
 export function lerp<T>(a: T, b: T, t: number): T {
+  // Checked once per call, not once per member: below 0 and above 1 stay at the ends.
+  if (typeof t !== 'number' || Number.isNaN(t))
+    throw new TypeError(`lerp(a, b, t): expected t, a number from 0 to 1, got ${shown(t)}`);
+  return lerpValue(a, b, t);
+}
+
+function lerpValue<T>(a: T, b: T, t: number): T {
   if (t <= 0 || Object.is(a, b)) return a;
   if (t >= 1) return b;
   if (typeof a === 'number' && typeof b === 'number') {
@@ -47,13 +62,13 @@ export function lerp<T>(a: T, b: T, t: number): T {
   if (a instanceof ResolvedColor && b instanceof ResolvedColor) return lerpColor(a, b, t) as T;
   if (Array.isArray(a) && Array.isArray(b)) {
     if (a.length !== b.length) return discrete(a, b, t);
-    const out = a.map((x, i) => lerp(x, b[i], t));
+    const out = a.map((x, i) => lerpValue(x, b[i], t));
     return (out.every((x, i) => Object.is(x, a[i])) ? a : Object.freeze(out)) as T;
   }
   if (isRecord(a) && isRecord(b)) {
     const out: Record<string, unknown> = {};
     for (const key of new Set([...Object.keys(a), ...Object.keys(b)])) {
-      out[key] = lerp(a[key], b[key], t);
+      out[key] = lerpValue(a[key], b[key], t);
     }
     return Object.freeze(out) as T;
   }

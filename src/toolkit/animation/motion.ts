@@ -1,7 +1,9 @@
 import { Easing, type EasingFunction } from 'react-native';
 
+import { deepFreeze } from '../../core/theme/theme_records';
+
 /** Material's duration tokens, in milliseconds. */
-export const durations = {
+export const durations = Object.freeze({
   short1: 50,
   short2: 100,
   short3: 150,
@@ -18,7 +20,7 @@ export const durations = {
   extraLong2: 800,
   extraLong3: 900,
   extraLong4: 1000,
-} as const;
+} as const);
 
 /** A curve in both forms: a function for Animated, a timing function for CSS. */
 export interface EasingToken {
@@ -27,7 +29,10 @@ export interface EasingToken {
 }
 
 function bezier(x1: number, y1: number, x2: number, y2: number): EasingToken {
-  return { fn: Easing.bezier(x1, y1, x2, y2), css: `cubic-bezier(${x1}, ${y1}, ${x2}, ${y2})` };
+  return Object.freeze({
+    fn: Easing.bezier(x1, y1, x2, y2),
+    css: `cubic-bezier(${x1}, ${y1}, ${x2}, ${y2})`,
+  });
 }
 
 const emphasizedAccelerate = bezier(0.3, 0, 0.8, 0.15);
@@ -42,7 +47,7 @@ const emphasizedFn: EasingFunction = (t) =>
     : joinY + (1 - joinY) * emphasizedDecelerate.fn((t - joinX) / (1 - joinX));
 
 /** Material's easing tokens. */
-export const easings = {
+export const easings = deepFreeze({
   linear: { fn: Easing.linear, css: 'linear' },
   standard: bezier(0.2, 0, 0, 1),
   standardAccelerate: bezier(0.3, 0, 1, 1),
@@ -52,7 +57,7 @@ export const easings = {
   emphasized: { fn: emphasizedFn, css: 'cubic-bezier(0.2, 0, 0, 1)' },
   emphasizedDecelerate,
   emphasizedAccelerate,
-} satisfies Record<string, EasingToken>;
+} satisfies Record<string, EasingToken>);
 
 /** One movement: how long it takes and along which curve. */
 export interface Transition {
@@ -64,10 +69,10 @@ export interface Transition {
  * What movement becomes when the platform asks for reduced motion: a change at once, or a
  * short linear fade in place.
  */
-export const reducedTransitions = {
+export const reducedTransitions = deepFreeze({
   instant: { duration: 0, easing: easings.linear },
   fade: { duration: durations.short2, easing: easings.linear },
-} as const satisfies Record<string, Transition>;
+} as const satisfies Record<string, Transition>);
 
 /** A component's movement, and the short form it takes with reduced motion. */
 export interface Motion {
@@ -85,4 +90,4 @@ export function transitionFor(motion: Motion, entering: boolean, reduced: boolea
  * The theme change moves colours, not content: 200 ms, linearly, whatever the reduced-motion
  * setting.
  */
-export const themeChange = { duration: durations.short4, curve: 'linear' } as const;
+export const themeChange = Object.freeze({ duration: durations.short4, curve: 'linear' } as const);

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { requireProp } from '../../core/theme/value_checks';
 import { forcedColors } from '../primitives/forced_colors';
 import { StatePressable } from '../primitives/state_layer';
 import { surfaceStyle } from '../primitives/surface_style';
@@ -24,6 +25,8 @@ export interface BottomNavigationBarProps {
   readonly onSelect: (key: string) => void;
   /** The tab list's accessible name: what the destinations are of. */
   readonly label?: string;
+  /** The bar's; each item's parts are `<testID>-item-<key>`, `-indicator-<key>`, `-label-<key>`. */
+  readonly testID?: string;
 }
 
 /** The name of a bar whose owner gives it none. */
@@ -70,7 +73,15 @@ export function BottomNavigationBar({
   selectedKey,
   onSelect,
   label = defaultNavigationLabel,
+  testID = 'bottom-nav',
 }: BottomNavigationBarProps) {
+  requireProp(
+    'BottomNavigationBar',
+    'items',
+    items,
+    'a non-empty list of destinations',
+    (v) => Array.isArray(v) && v.length > 0,
+  );
   const theme = useTheme();
   const nav = theme.components.bottomNavigationBar;
   const { bottom } = useSafeAreaInsets();
@@ -115,7 +126,7 @@ export function BottomNavigationBar({
   };
   return (
     <ThemedView
-      testID="bottom-nav"
+      testID={testID}
       role="tablist"
       {...forcedColors('surface')}
       aria-label={label}
@@ -131,7 +142,7 @@ export function BottomNavigationBar({
             ref={(node: View | null) => {
               tabs.current[i] = node;
             }}
-            testID={`bottom-nav-item-${item.key}`}
+            testID={`${testID}-item-${item.key}`}
             role="tab"
             aria-selected={selected}
             aria-label={item.label}
@@ -152,7 +163,7 @@ export function BottomNavigationBar({
           >
             <View style={styles.content}>
               <ThemedView
-                testID={`bottom-nav-indicator-${item.key}`}
+                testID={`${testID}-indicator-${item.key}`}
                 {...forcedColors(selected ? 'selected' : null)}
                 style={styles.indicator}
                 themed={(t) => indicatorLook(t, selected)}
@@ -161,7 +172,7 @@ export function BottomNavigationBar({
               </ThemedView>
               {!shifting || selected ? (
                 <Text
-                  testID={`bottom-nav-label-${item.key}`}
+                  testID={`${testID}-label-${item.key}`}
                   numberOfLines={1}
                   // A bar of equal shares has room for its labels up to 1.5×; larger, a
                   // label would be cut short. Above that the label stays at 1.5×.

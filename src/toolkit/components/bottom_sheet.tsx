@@ -11,7 +11,7 @@ import {
   Animated,
   PanResponder,
   Platform,
-  Pressable,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isText, requireProp } from '../../core/theme/value_checks';
 import {
   durations,
   easings,
@@ -29,7 +30,8 @@ import {
 import type { ResolvedTheme } from '../theme/resolved_theme';
 import { ModalLayer, useModalPresence } from '../primitives/modal_layer';
 import { forcedColors } from '../primitives/forced_colors';
-import { surfaceStyle } from '../primitives/surface_style';
+import { StatePressable } from '../primitives/state_layer';
+import { radiusStyle, surfaceStyle } from '../primitives/surface_style';
 import { ThemedView } from '../primitives/themed_view';
 import { bodyMedium, DefaultTextStyleContext, useTheme } from '../theme/theme_context';
 import { useNativeDriver } from './component_helpers';
@@ -40,6 +42,8 @@ export interface BottomSheetProps {
   /** The sheet's accessible name: what it is for, e.g. "Fabric for the lining". */
   readonly label: string;
   readonly children?: ReactNode;
+  /** The sheet's; its parts are `<testID>-modal`, `-scrim`, `-handle` and `-handle-button`. */
+  readonly testID?: string;
 }
 
 /** The slide up and down; with reduced motion, a short fade in place instead. */
@@ -85,9 +89,16 @@ function holdTextSelection(held: boolean): void {
  * keyboard), Escape or the Android back button asks the owner to dismiss it; the sheet
  * leaves when `visible` turns false.
  */
-export function BottomSheet({ visible, onDismiss, label, children }: BottomSheetProps) {
+export function BottomSheet({
+  visible,
+  onDismiss,
+  label,
+  children,
+  testID = 'bottom-sheet',
+}: BottomSheetProps) {
+  requireProp('BottomSheet', 'label', label, 'the sheet’s accessible name', isText);
   const { height: windowHeight } = useWindowDimensions();
-  const { bottom } = useSafeAreaInsets();
+  const { bottom, top } = useSafeAreaInsets();
   const { mounted, progress, reduced } = useModalPresence(visible, motion);
   const [drag] = useState(() => new Animated.Value(0));
   const sheetHeight = useRef(0);
@@ -155,25 +166,32 @@ export function BottomSheet({ visible, onDismiss, label, children }: BottomSheet
       onDismiss={onDismiss}
       label={label}
       placement="bottom"
-      testID="bottom-sheet-modal"
-      scrimTestID="bottom-sheet-scrim"
+      testID={`${testID}-modal`}
+      scrimTestID={`${testID}-scrim`}
       focusRef={handle}
       // The slide moves the outer view, the theme the inner one: two animations.
       panelStyle={[styles.sheet, motionStyle]}
     >
       <DefaultTextStyleContext.Provider value={bodyMedium}>
         <ThemedView
-          testID="bottom-sheet"
+          testID={testID}
           {...forcedColors('surface')}
           onLayout={(e: LayoutChangeEvent) => {
             sheetHeight.current = e.nativeEvent.layout.height;
           }}
-          style={{ paddingBottom: bottom }}
+          // No taller than the window below its top inset: what it holds beyond scrolls.
+          style={{ paddingBottom: bottom, maxHeight: windowHeight - top }}
           themed={sheetLook}
           {...responder.panHandlers}
         >
-          <DragHandle ref={handle} onPress={() => latest.current.onDismiss()} />
-          {children}
+          <DragHandle
+            ref={handle}
+            testID={`${testID}-handle`}
+            onPress={() => latest.current.onDismiss()}
+          />
+          <ScrollView testID={`${testID}-scroll`} style={styles.scroll}>
+            {children}
+          </ScrollView>
         </ThemedView>
       </DefaultTextStyleContext.Provider>
     </ModalLayer>
@@ -198,11 +216,11 @@ const handleLook = ({ components }: ResolvedTheme) => ({
  * TalkBack and the keyboard; in a preview it is only drawn.
  */
 function DragHandle({
-  testID = 'bottom-sheet-handle',
+  testID,
   onPress,
   ref,
 }: {
-  testID?: string;
+  testID: string;
   onPress?: () => void;
   ref?: Ref<View>;
 }) {
@@ -219,16 +237,20 @@ function DragHandle({
   // Without a drawn handle the button stays, so that the sheet can always be closed.
   return (
     <View style={styles.handleArea}>
-      <Pressable
+      <StatePressable
         ref={ref}
         testID={`${testID}-button`}
         role="button"
         aria-label={closeSheetLabel}
         onPress={onPress}
+        // Our states and focus ring, like every other control.
+        content={handleInk}
+        ring={(t) => t.colors.secondary}
+        radius={handleCorners}
         style={styles.handleButton}
       >
         {shown ? bar : null}
-      </Pressable>
+      </StatePressable>
     </View>
   );
 }
@@ -254,7 +276,12 @@ export function BottomSheetSurface({
   );
 }
 
+const handleInk = (t: ResolvedTheme) => t.colors.onSurfaceVariant;
+const handleCorners = () =>
+  radiusStyle({ topLeft: 24, topRight: 24, bottomLeft: 24, bottomRight: 24, stroke: null });
+
 const styles = StyleSheet.create({
+  scroll: { flexGrow: 0, flexShrink: 1 },
   inline: { alignSelf: 'stretch', paddingBottom: 16 },
   sheet: {
     position: 'absolute',

@@ -5,7 +5,7 @@ import type { ButtonKind } from '../../core/theme/theme_records';
 import type { ResolvedColor } from '../theme/resolved_color';
 import type { ResolvedButton } from '../theme/resolved_components';
 import { forcedColors } from '../primitives/forced_colors';
-import { notingOpener } from '../primitives/opener';
+import { useNotingOpener } from '../primitives/opener';
 import { focusRingStyle, useInteraction } from '../primitives/state_layer';
 import { themedHost, useThemedStyle } from '../animation/themed';
 import type { ResolvedTheme } from '../theme/resolved_theme';
@@ -13,6 +13,7 @@ import { surfaceStyle } from '../primitives/surface_style';
 import { nativeTextStyle, Text } from '../primitives/text';
 import { useTheme } from '../theme/theme_context';
 import { useTouchTarget } from './component_helpers';
+import { TouchArea } from './touch_area';
 
 interface ButtonProps {
   children: ReactNode;
@@ -95,6 +96,7 @@ function ThemedButton({
   const container = useThemedStyle((t) => lookIn(t).container);
   // A button drawn lower than 48 (the dark theme's text button) still takes a 48 dp touch.
   const target = useTouchTarget(style.minimumSize);
+  const press = useNotingOpener(onPress);
   return (
     <ThemedPressable
       testID={testID}
@@ -105,7 +107,7 @@ function ThemedButton({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
-      onPress={notingOpener(onPress)}
+      onPress={press}
       {...on}
       style={[styles.base, container, focusRingStyle(colors.secondary, enabled && state.focused)]}
     >
@@ -121,6 +123,7 @@ function ThemedButton({
       <Text themed={(t) => lookIn(t).label} numberOfLines={1}>
         {children}
       </Text>
+      <TouchArea slop={target.hitSlop} />
     </ThemedPressable>
   );
 }
@@ -147,7 +150,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     flexDirection: 'row',
-    overflow: 'hidden',
+    // The web's touch area reaches past the edges; Android's ripple stays inside them.
+    overflow: Platform.OS === 'web' ? 'visible' : 'hidden',
     // As big as its label, not stretched by its parent; in a row of controls of other
     // heights it sits on their centre line.
     alignSelf: 'center',

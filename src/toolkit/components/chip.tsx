@@ -1,5 +1,6 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { isText, requireProp } from '../../core/theme/value_checks';
 import { forcedColors } from '../primitives/forced_colors';
 import { StatePressable } from '../primitives/state_layer';
 import { radiusStyle, surfaceStyle } from '../primitives/surface_style';
@@ -9,6 +10,7 @@ import type { ResolvedTheme } from '../theme/resolved_theme';
 import { useTheme } from '../theme/theme_context';
 import { useTouchTarget } from './component_helpers';
 import { DecorativeIcon } from './decorative_icon';
+import { TouchArea } from './touch_area';
 
 /** Material's leading icon in a chip. */
 export const chipIconSize = 18;
@@ -18,6 +20,8 @@ export interface ChipProps {
   /** Given, the chip is a filter chip: a checkbox, checked while selected. */
   readonly selected?: boolean;
   readonly onPress?: () => void;
+  /** The chip's (`chip-<label>` if not given); its parts are `<testID>-button` and `-check`. */
+  readonly testID?: string;
 }
 
 /** The chip's look in a theme, selected or not; drawn from the theme, so a change moves it. */
@@ -60,7 +64,8 @@ export function chipLook(theme: ResolvedTheme, selected: boolean, checked = fals
  * more than colour tells it is selected. However small it is drawn, its touch target is at
  * least 48 × 48.
  */
-export function Chip({ label, selected: given, onPress }: ChipProps) {
+export function Chip({ label, selected: given, onPress, testID = `chip-${label}` }: ChipProps) {
+  requireProp('Chip', 'label', label, 'the chip’s text', isText);
   const theme = useTheme();
   const chip = theme.components.chip;
   const selected = given ?? false;
@@ -81,7 +86,7 @@ export function Chip({ label, selected: given, onPress }: ChipProps) {
   const checked =
     filter && selected ? (
       <View style={styles.row}>
-        <ThemedView testID={`chip-${label}-check`} themed={(t) => look(t).check}>
+        <ThemedView testID={`${testID}-check`} themed={(t) => look(t).check}>
           <DecorativeIcon name="check" size={chipIconSize} color={look(theme).ink.css} />
         </ThemedView>
         {text}
@@ -93,25 +98,25 @@ export function Chip({ label, selected: given, onPress }: ChipProps) {
   if (!onPress && !filter)
     return (
       <ThemedView
-        testID={`chip-${label}`}
+        testID={testID}
         {...forcedColors('surface')}
         style={styles.surface}
         themed={surface}
       >
-        <ThemedView testID={`chip-${label}-button`} themed={(t) => look(t).corners}>
+        <ThemedView testID={`${testID}-button`} themed={(t) => look(t).corners}>
           {text}
         </ThemedView>
       </ThemedView>
     );
   return (
     <ThemedView
-      testID={`chip-${label}`}
+      testID={testID}
       {...forcedColors(selected ? 'selected' : onPress ? 'control' : 'disabled')}
       style={styles.surface}
       themed={surface}
     >
       <StatePressable
-        testID={`chip-${label}-button`}
+        testID={`${testID}-button`}
         role={filter ? 'checkbox' : 'button'}
         aria-checked={filter ? selected : undefined}
         disabled={!onPress}
@@ -124,6 +129,7 @@ export function Chip({ label, selected: given, onPress }: ChipProps) {
         onPress={onPress}
       >
         {checked}
+        <TouchArea slop={target.hitSlop} />
       </StatePressable>
     </ThemedView>
   );

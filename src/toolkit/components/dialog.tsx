@@ -1,6 +1,13 @@
 import { useMemo, useRef, type ReactNode, type Ref } from 'react';
-import { StyleSheet, useWindowDimensions, View, type Text as NativeText } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type Text as NativeText,
+} from 'react-native';
 
+import { isText, requireProp } from '../../core/theme/value_checks';
 import { durations, easings, reducedTransitions, type Motion } from '../animation/motion';
 import type { ResolvedTheme } from '../theme/resolved_theme';
 import { ModalLayer, useModalPresence } from '../primitives/modal_layer';
@@ -27,46 +34,62 @@ interface DialogContentProps {
   titleRef?: Ref<NativeText>;
   /** Material's narrowest dialog unless the window is narrower still. */
   minWidth?: number;
+  /** The tallest the card may be; what it holds beyond that scrolls. */
+  maxHeight?: number;
+  /** The title's heading level: 2 over a screen, deeper where the card is shown inside a section. */
+  titleLevel?: number;
   children?: ReactNode;
   actions?: ReactNode;
   testID?: string;
 }
 
-/** The dialog's card itself: title, content in the theme's content style, actions. */
+/**
+ * The dialog's card itself: title, content in the theme's content style, actions. A card
+ * taller than `maxHeight` (a small or zoomed window, a long body) scrolls, title and
+ * actions with it, so that every part can be reached.
+ */
 export function DialogSurface({
   title,
   titleRef,
   children,
   actions,
   minWidth = 280,
+  maxHeight,
+  titleLevel = 2,
   testID = 'dialog',
 }: DialogContentProps) {
   return (
     <ThemedView
       testID={testID}
       {...forcedColors('surface')}
-      style={[styles.surface, { minWidth }]}
+      style={[styles.surface, { minWidth, maxHeight }]}
       themed={dialogSurface}
     >
-      {title ? (
-        // A heading inside the dialog, under the screen's own top heading.
-        <Text
-          ref={titleRef}
-          testID={`${testID}-title`}
-          role="heading"
-          aria-level={2}
-          style={styles.title}
-          themed={titleLook}
-        >
-          {title}
-        </Text>
-      ) : null}
-      <View style={styles.content}>
-        <DefaultTextStyleContext.Provider value={dialogContent}>
-          <View testID={`${testID}-content`}>{children}</View>
-        </DefaultTextStyleContext.Provider>
-      </View>
-      {actions ? <View style={styles.actions}>{actions}</View> : null}
+      <ScrollView
+        testID={`${testID}-scroll`}
+        style={styles.scroll}
+        contentContainerStyle={styles.scrolled}
+      >
+        {title ? (
+          // A heading inside the dialog, under the heading of what it is shown over.
+          <Text
+            ref={titleRef}
+            testID={`${testID}-title`}
+            role="heading"
+            aria-level={titleLevel}
+            style={styles.title}
+            themed={titleLook}
+          >
+            {title}
+          </Text>
+        ) : null}
+        <View style={styles.content}>
+          <DefaultTextStyleContext.Provider value={dialogContent}>
+            <View testID={`${testID}-content`}>{children}</View>
+          </DefaultTextStyleContext.Provider>
+        </View>
+        {actions ? <View style={styles.actions}>{actions}</View> : null}
+      </ScrollView>
     </ThemedView>
   );
 }
@@ -95,6 +118,7 @@ export function Dialog({
   onDismiss,
   ...content
 }: DialogContentProps & { title: string; visible: boolean; onDismiss: () => void }) {
+  requireProp('Dialog', 'title', content.title, 'the dialog’s title', isText);
   const { mounted, progress } = useModalPresence(visible, motion);
   const motionStyle = useMemo(
     () => ({
@@ -107,7 +131,7 @@ export function Dialog({
     }),
     [progress],
   );
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   // TalkBack starts on the title: it names the dialog, and the actions follow it.
   const title = useRef<NativeText>(null);
   return (
@@ -124,17 +148,29 @@ export function Dialog({
       focusRef={title}
     >
       {/* On a window narrower than 280 and the margins, it takes what there is. */}
-      <DialogSurface {...content} titleRef={title} minWidth={Math.min(280, width - 48)} />
+      {/* No taller than the window less the margins: beyond that it scrolls. */}
+      <DialogSurface
+        {...content}
+        titleRef={title}
+        minWidth={Math.min(280, width - 2 * margin)}
+        maxHeight={height - 2 * margin}
+      />
     </ModalLayer>
   );
 }
 
 // Material's dialog: 24 around the edge, 16 from the title to the body, 24 from the
 // body to the actions. The library's title brings margins of its own; they go.
+/** Around the card, inside the window. */
+const margin = 24;
+
 const styles = StyleSheet.create({
-  surface: { maxWidth: 560, flexShrink: 1, paddingTop: 24, paddingBottom: 24 },
+  surface: { maxWidth: 560, flexShrink: 1 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  // Inside what scrolls, so that the actions' touch targets are too.
+  scrolled: { paddingTop: 24, paddingBottom: 24 },
   title: { marginTop: 0, marginBottom: 16, marginHorizontal: 24 },
   content: { paddingHorizontal: 24, paddingBottom: 24 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 24, gap: 8 },
-  modal: { margin: 24, maxWidth: 560 },
+  modal: { margin, maxWidth: 560 },
 });

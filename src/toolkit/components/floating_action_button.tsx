@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { requireProp } from '../../core/theme/value_checks';
+
 import { themedHost, useThemedStyle } from '../animation/themed';
 import {
   focusRingStyle,
@@ -9,7 +11,8 @@ import {
 } from '../primitives/state_layer';
 import type { ResolvedTheme } from '../theme/resolved_theme';
 import { forcedColors } from '../primitives/forced_colors';
-import { notingOpener } from '../primitives/opener';
+import { isIconName } from '../primitives/icon';
+import { useNotingOpener } from '../primitives/opener';
 import { radiusStyle, surfaceStyle } from '../primitives/surface_style';
 import { ThemedView } from '../primitives/themed_view';
 import { nativeTextStyle, Text } from '../primitives/text';
@@ -25,6 +28,8 @@ export interface FloatingActionButtonProps {
   readonly onPress: () => void;
   readonly disabled?: boolean;
   readonly accessibilityLabel: string;
+  /** The surface's; its parts are `<testID>-button`, `-state-layer`, `-button-content`. */
+  readonly testID?: string;
 }
 
 /** Material's FAB: 56 square, a 24 icon; extended, 16 before the icon, 12 to the label, 20 after. */
@@ -42,10 +47,13 @@ export function FloatingActionButton({
   onPress,
   disabled = false,
   accessibilityLabel,
+  testID = 'fab',
 }: FloatingActionButtonProps) {
+  requireProp('FloatingActionButton', 'icon', icon, 'an icon name', isIconName);
   const { components, colors } = useTheme();
   const fab = components.floatingActionButton;
   const [state, on] = useInteraction();
+  const press = useNotingOpener(onPress);
   const isExtended = extended && !!label;
 
   const foreground = disabled ? colors.onSurfaceDisabled : fab.foreground;
@@ -90,18 +98,18 @@ export function FloatingActionButton({
 
   return (
     <ThemedView
-      testID="fab"
+      testID={testID}
       {...forcedColors(disabled ? 'disabled' : 'control')}
       style={styles.surface}
       themed={surface}
     >
       <ThemedPressable
-        testID="fab-button"
+        testID={`${testID}-button`}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ disabled }}
         disabled={disabled}
-        onPress={notingOpener(onPress)}
+        onPress={press}
         android_ripple={disabled ? undefined : pressRipple(fab.foreground)}
         {...on}
         style={[styles.fill, button]}
@@ -109,7 +117,7 @@ export function FloatingActionButton({
         {layer ? (
           <ThemedView
             pointerEvents="none"
-            testID="fab-state-layer"
+            testID={`${testID}-state-layer`}
             style={StyleSheet.absoluteFill}
             themed={(theme) => ({
               ...corners(theme),
@@ -121,13 +129,13 @@ export function FloatingActionButton({
           />
         ) : null}
         <ThemedView
-          testID="fab-button-content"
+          testID={`${testID}-button-content`}
           style={isExtended ? [styles.row, styles.extended] : [styles.row, styles.round]}
           themed={isExtended ? extendedRow : none}
         >
           <DecorativeIcon name={icon} color={foreground.css} />
           {isExtended ? (
-            <Text testID="fab-button-text" numberOfLines={1} themed={labelLook}>
+            <Text testID={`${testID}-button-text`} numberOfLines={1} themed={labelLook}>
               {label}
             </Text>
           ) : null}

@@ -9,7 +9,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isText, requireProp } from '../../core/theme/value_checks';
 import { durations, easings, reducedTransitions, type Motion } from '../animation/motion';
+import { useAnnounce } from '../primitives/announcer';
 import { useModalPresence } from '../primitives/modal_layer';
 import { Portal } from '../primitives/portal';
 import { useScreenReaderEnabled } from '../primitives/screen_reader';
@@ -22,6 +24,7 @@ import type { ResolvedTheme } from '../theme/resolved_theme';
 import { useTheme } from '../theme/theme_context';
 import { CarriedTheme, useCarriedTheme } from '../theme/theme_scope';
 import { useTouchTarget } from './component_helpers';
+import { TouchArea } from './touch_area';
 
 export interface SnackBarAction {
   readonly label: string;
@@ -129,8 +132,8 @@ function useWebHold(): [boolean, ViewProps] {
 
 /**
  * A brief message at the bottom of the screen. 'floating' holds it 16 off the edges;
- * 'fixed' lays it along the bottom edge, full width. Shown, it is announced (TalkBack hears
- * it; on the web it appears in a polite live region) and asks to be dismissed after its
+ * 'fixed' lays it along the bottom edge, full width. Shown, it is announced (to TalkBack,
+ * and on the web through the shell's live region) and asks to be dismissed after its
  * display time, or when its action is pressed.
  */
 export function SnackBar({
@@ -141,6 +144,7 @@ export function SnackBar({
   inline = false,
   testID = 'snack-bar',
 }: SnackBarProps) {
+  requireProp('SnackBar', 'message', message, 'the text to show', isText);
   const { mounted, progress, reduced } = useModalPresence(visible, motion);
   const latest = useRef(onDismiss);
   useLayoutEffect(() => {
@@ -149,11 +153,11 @@ export function SnackBar({
   const [held, holdProps] = useWebHold();
   useDismissTimer(visible, !!action, held, latest);
 
+  const announce = useAnnounce();
   const spoken = action ? `${message}. ${action.label}` : message;
   useEffect(() => {
-    // The web's live region below reads it there.
-    if (visible && Platform.OS === 'android') AccessibilityInfo.announceForAccessibility(spoken);
-  }, [visible, spoken]);
+    if (visible) announce(spoken);
+  }, [visible, spoken, announce]);
 
   const carried = useCarriedTheme();
   const { bottom, left, right } = useSafeAreaInsets();
@@ -161,7 +165,6 @@ export function SnackBar({
   const layer = (
     <View
       pointerEvents="box-none"
-      aria-live={web ? 'polite' : undefined}
       style={
         inline
           ? styles.inPlace
@@ -193,14 +196,14 @@ export function SnackBar({
       ) : null}
     </View>
   );
-  // Over the screen it is drawn in the shell's top layer, in the theme of where it is written.
-  return inline ? (
-    layer
-  ) : (
+  // Over the screen it is drawn in the shell's top layer, in the theme of where it is
+  // written; hidden, it leaves nothing there.
+  if (inline) return layer;
+  return mounted ? (
     <Portal>
       <CarriedTheme value={carried}>{layer}</CarriedTheme>
     </Portal>
-  );
+  ) : null;
 }
 
 const barLook = (theme: ResolvedTheme) => {
@@ -258,6 +261,7 @@ function Bar({
           </Text>
           <StatePressable
             testID={`${testID}-action`}
+            {...forcedColors('control')}
             accessibilityRole="button"
             content={actionColor}
             ring={(t) => t.colors.secondary}
@@ -273,6 +277,7 @@ function Bar({
             <Text numberOfLines={1} themed={actionLabelLook}>
               {action.label}
             </Text>
+            <TouchArea slop={target.hitSlop} />
           </StatePressable>
         </View>
       ) : (

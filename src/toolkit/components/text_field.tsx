@@ -259,7 +259,7 @@ export function TextField({
     >
       <View
         testID={testID ? `${testID}-outline` : undefined}
-        {...forcedColors('surface')}
+        {...forcedColors(!editable ? 'disabled' : focused ? 'focused' : 'surface')}
         style={styles.box}
         onLayout={
           multiline

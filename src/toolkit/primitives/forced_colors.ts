@@ -6,12 +6,13 @@ import { Platform } from 'react-native';
  * and paint backgrounds in the theme's one canvas colour; so each kind gets a real border
  * or fill in the system's colours instead:
  * - `surface`: a container or a field, edged in CanvasText;
+ * - `focused`: a field with focus, edged in Highlight at the width of its focused outline;
  * - `control`: a button, edged in ButtonText;
  * - `disabled`: a control that cannot be used, edged and labelled in GrayText;
  * - `selected`: a selected control, filled with Highlight, its content in HighlightText;
  * - `mark`: a drawn shape that is only a fill (a drag handle), filled with CanvasText.
  */
-export type ForcedColorsRole = 'surface' | 'control' | 'disabled' | 'selected' | 'mark';
+export type ForcedColorsRole = 'surface' | 'focused' | 'control' | 'disabled' | 'selected' | 'mark';
 
 /** The props that mark an element's role for the forced-colours sheet; none off the web. */
 export function forcedColors(role: ForcedColorsRole | null): object {
@@ -28,6 +29,7 @@ const at = (role: ForcedColorsRole) => `[data-mirevo-forced="${role}"]`;
 export const forcedColorsCss = [
   '@media (forced-colors: active){',
   `${at('surface')},${at('control')},${at('disabled')},${at('selected')}{border:1px solid CanvasText!important}`,
+  `${at('focused')}{border:2px solid Highlight!important}`,
   `${at('control')}{border-color:ButtonText!important}`,
   // An icon sets its own colour, which forced colours leave alone on an SVG element.
   `svg{color:CanvasText}`,

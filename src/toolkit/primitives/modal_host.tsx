@@ -3,7 +3,13 @@ import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 interface ModalHostApi {
   /** Hides the screen behind an open modal; call the result when it closes. */
-  hold(): () => void;
+  hold(modal: object): () => void;
+  /** Whether this is the newest open modal: only that one answers the keyboard. */
+  isNewest(modal: object): boolean;
+  /** Notes the control being pressed, until the press has been handled. */
+  notePress(control: object | null): void;
+  /** The control whose press is being handled now, if any: a modal's opener. */
+  pressed(): object | null;
 }
 
 const ModalHostContext = createContext<ModalHostApi | null>(null);
@@ -25,26 +31,41 @@ export function ModalHost({
   const [openCount, setOpen] = useState(0);
   const screen = useRef<View>(null);
   const host = useMemo<ModalHostApi>(() => {
-    const open = { count: 0 };
+    // Open modals, the newest last.
+    const open: object[] = [];
+    // A press opens a modal in the update it causes, which React renders and commits
+    // (effects included) before any timer runs; past that, the press is over.
+    const press: { control: object | null; timer?: ReturnType<typeof setTimeout> } = {
+      control: null,
+    };
     // On the web the DOM is set at once, so that focus can go back to the screen in the
     // same task that closes the modal; the render that follows sets the same.
     const apply = () => {
       const el = screen.current as unknown as HTMLElement | null;
-      if (Platform.OS === 'web' && el) el.inert = open.count > 0;
-      setOpen(open.count);
+      if (Platform.OS === 'web' && el) el.inert = open.length > 0;
+      setOpen(open.length);
     };
     return {
-      hold() {
-        open.count += 1;
+      notePress(control) {
+        press.control = control;
+        clearTimeout(press.timer);
+        press.timer = setTimeout(() => {
+          press.control = null;
+        }, 0);
+      },
+      pressed: () => press.control,
+      hold(modal) {
+        open.push(modal);
         apply();
         let released = false;
         return () => {
           if (released) return;
           released = true;
-          open.count -= 1;
+          open.splice(open.indexOf(modal), 1);
           apply();
         };
       },
+      isNewest: (modal) => open[open.length - 1] === modal,
     };
   }, []);
   const hidden = openCount > 0;

@@ -26,7 +26,6 @@ import { useTheme } from '../theme/theme_context';
 import { CarriedTheme, useCarriedTheme } from '../theme/theme_scope';
 import { useModalHost } from './modal_host';
 import { Portal } from './portal';
-import { takeOpener } from './opener';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 const nativeDriver = Platform.OS !== 'web';
@@ -58,9 +57,6 @@ export function useModalPresence(visible: boolean, motion: Motion) {
   return { mounted, progress, reduced };
 }
 
-/** Open modals, the newest last: only the newest answers the keyboard. */
-const openModals: object[] = [];
-
 const focusableSelector =
   'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), ' +
   'select:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -75,9 +71,11 @@ function focusablesIn(el: HTMLElement): HTMLElement[] {
  * Keyboard behaviour of an open modal on the web: focus moves into it, Tab and Shift+Tab
  * cycle inside it, Escape dismisses it, and on close focus returns to where it was.
  */
-function holdWebFocus(panel: () => HTMLElement | null, dismiss: () => void): () => void {
-  const token = {};
-  openModals.push(token);
+function holdWebFocus(
+  panel: () => HTMLElement | null,
+  dismiss: () => void,
+  isNewest: () => boolean,
+): () => void {
   const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const frame = requestAnimationFrame(() => {
     const el = panel();
@@ -88,7 +86,7 @@ function holdWebFocus(panel: () => HTMLElement | null, dismiss: () => void): () 
     (focusablesIn(el)[0] ?? el).focus({ preventScroll: true });
   });
   const onKey = (e: KeyboardEvent) => {
-    if (openModals[openModals.length - 1] !== token) return;
+    if (!isNewest()) return;
     if (e.key === 'Escape') {
       e.preventDefault();
       dismiss();
@@ -118,7 +116,6 @@ function holdWebFocus(panel: () => HTMLElement | null, dismiss: () => void): () 
   return () => {
     cancelAnimationFrame(frame);
     document.removeEventListener('keydown', onKey, true);
-    openModals.splice(openModals.indexOf(token), 1);
     if (opener?.isConnected) opener.focus();
   };
 }
@@ -172,7 +169,8 @@ export function ModalLayer({
 
   useEffect(() => {
     if (!visible) return;
-    const release = host?.hold();
+    const modal = {};
+    const release = host?.hold(modal);
     const dismiss = () => latest.current();
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       dismiss();
@@ -181,9 +179,13 @@ export function ModalLayer({
     let releaseFocus: (() => void) | undefined;
     let frame: number | undefined;
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
-      releaseFocus = holdWebFocus(() => panel.current as unknown as HTMLElement | null, dismiss);
+      releaseFocus = holdWebFocus(
+        () => panel.current as unknown as HTMLElement | null,
+        dismiss,
+        () => host?.isNewest(modal) ?? true,
+      );
     } else {
-      const opener = takeOpener();
+      const opener = host?.pressed() ?? null;
       // The portal mounts its content after this effect: focus it on the next frame.
       frame = requestAnimationFrame(() => {
         const target = focusRef?.current ?? panel.current;
@@ -218,7 +220,7 @@ export function ModalLayer({
           <AnimatedPressable
             testID={scrimTestID}
             accessible={false}
-            focusable={false}
+            {...unfocusable}
             aria-hidden
             importantForAccessibility="no-hide-descendants"
             style={[
@@ -244,6 +246,12 @@ export function ModalLayer({
     </Portal>
   );
 }
+
+/**
+ * Out of the keyboard's reach. The web's pressable puts itself in the Tab order unless it
+ * is given a tab index; none at all (rather than -1) keeps it from taking focus on a click.
+ */
+const unfocusable: object = Platform.OS === 'web' ? { tabIndex: null } : { focusable: false };
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },

@@ -11,7 +11,7 @@ import {
 
 import { withAlpha } from '../../core/theme/color';
 import { themedHost, useThemedStyle } from '../animation/themed';
-import { notingOpener } from './opener';
+import { useNotingOpener } from './opener';
 import { stateLayerOpacity } from '../theme/button_styles';
 import { ResolvedColor } from '../theme/resolved_color';
 import type { ResolvedTheme } from '../theme/resolved_theme';
@@ -161,6 +161,7 @@ export function StatePressable({
 }: StatePressableProps) {
   const theme = useTheme();
   const [state, on] = useInteraction();
+  const press = useNotingOpener(props.onPress ?? undefined);
   const s = disabled ? idle : state;
   const box = useThemedStyle((t) => ({
     ...radius(t),
@@ -174,7 +175,7 @@ export function StatePressable({
   return (
     <Host
       {...props}
-      onPress={notingOpener(props.onPress ?? undefined)}
+      onPress={press}
       disabled={disabled}
       android_ripple={disabled ? undefined : pressRipple(content(theme))}
       {...chain(on, props)}

@@ -14,6 +14,7 @@ import { ThemedView } from '../primitives/themed_view';
 import { ThemeContext, ThemeTransitionContext } from '../theme/theme_context';
 import { installForcedColorsSheet } from '../primitives/forced_colors';
 import { ModalHost } from '../primitives/modal_host';
+import { AnnouncerHost } from '../primitives/announcer';
 import { PortalHost } from '../primitives/portal';
 import { ShellThemesContext, useDrawnTheme } from '../theme/theme_scope';
 import { settlePrerenderedColors } from './hydration';
@@ -86,11 +87,13 @@ export function AppShell({ config }: { config: AppShellConfig }) {
             <SystemBars brightness={target.brightness} pageBackground={target.pageBackground} />
             {/* Modals and snack bars draw in the portal layer over the screen, outside what
                 an open modal hides. */}
-            <PortalHost>
-              <ThemedView style={styles.root} themed={pageBackground}>
-                <ModalHost style={styles.root}>{config.home}</ModalHost>
-              </ThemedView>
-            </PortalHost>
+            <AnnouncerHost>
+              <PortalHost>
+                <ThemedView style={styles.root} themed={pageBackground}>
+                  <ModalHost style={styles.root}>{config.home}</ModalHost>
+                </ThemedView>
+              </PortalHost>
+            </AnnouncerHost>
           </ThemeTransitionContext.Provider>
         </ThemeContext.Provider>
       </ShellThemesContext.Provider>

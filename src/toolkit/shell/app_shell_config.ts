@@ -1,7 +1,9 @@
-import type { ReactElement } from 'react';
+import { isValidElement, type ReactElement } from 'react';
 
-import type { Theme } from '../../core/theme/theme_records';
-import type { Easing } from '../animation/easing';
+import { deepFreeze, type Theme } from '../../core/theme/theme_records';
+import { checkOneOf, checkRecord, checkString, refuse, shown } from '../../core/theme/value_checks';
+import { curves, type Easing } from '../animation/easing';
+import { checkTheme } from '../theme/theme_checks';
 
 export type { Easing };
 
@@ -30,17 +32,76 @@ export interface AppShellConfig {
  */
 function checkDuration(ms: unknown): number {
   if (typeof ms === 'number' && Number.isFinite(ms) && ms >= 0) return ms;
-  const shown = typeof ms === 'string' ? JSON.stringify(ms) : String(ms);
   throw new RangeError(
-    `appShellConfig: themeAnimationDuration must be a finite number of milliseconds, 0 or more, got ${shown}`,
+    `appShellConfig: themeAnimationDuration must be a finite number of milliseconds, 0 or more, got ${shown(ms)}`,
   );
 }
 
+const where = 'appShellConfig(config)';
+const fields = new Set([
+  'home',
+  'title',
+  'theme',
+  'darkTheme',
+  'themeMode',
+  'themeAnimationDuration',
+  'themeAnimationCurve',
+  'supportedLocales',
+]);
+
+/** The locales, checked and copied: a non-empty list of language and country codes. */
+function checkLocales(list: unknown): readonly Locale[] {
+  if (!Array.isArray(list) || list.length === 0)
+    refuse(where, 'supportedLocales', 'a non-empty list of locales', list);
+  return Object.freeze(
+    list.map((locale: unknown, i) => {
+      const l = checkRecord(locale, where, `supportedLocales[${i}]`);
+      const languageCode = checkString(
+        l.languageCode,
+        where,
+        `supportedLocales[${i}].languageCode`,
+      );
+      const countryCode = checkString(l.countryCode, where, `supportedLocales[${i}].countryCode`);
+      if (!/^[A-Za-z]{2,8}$/.test(languageCode))
+        refuse(
+          where,
+          `supportedLocales[${i}].languageCode`,
+          'a language code such as "en"',
+          languageCode,
+        );
+      if (!/^([A-Za-z]{2}|\d{3})$/.test(countryCode))
+        refuse(
+          where,
+          `supportedLocales[${i}].countryCode`,
+          'a region code such as "US"',
+          countryCode,
+        );
+      return Object.freeze({ languageCode, countryCode });
+    }),
+  );
+}
+
+/**
+ * What the application hands the shell, checked at the call: a field that could only fail
+ * later, in render or at the first theme change, is refused here with its name and value.
+ */
 export function appShellConfig(config: AppShellConfig): AppShellConfig {
-  checkDuration(config.themeAnimationDuration);
+  const c = checkRecord(config, where);
+  for (const key of Object.keys(c))
+    if (!fields.has(key))
+      throw new TypeError(`${where}, ${key}: an AppShellConfig has no such field (a typo?)`);
+  if (!isValidElement(c.home)) refuse(where, 'home', 'a React element', c.home);
+  checkString(c.title, where, 'title');
+  checkTheme(c.theme, `${where}, theme`);
+  checkTheme(c.darkTheme, `${where}, darkTheme`);
+  checkOneOf(c.themeMode, ['light', 'dark', 'system'], where, 'themeMode');
+  checkDuration(c.themeAnimationDuration);
+  checkOneOf(c.themeAnimationCurve, Object.keys(curves) as Easing[], where, 'themeAnimationCurve');
   return Object.freeze({
     ...config,
-    supportedLocales: Object.freeze([...config.supportedLocales]),
+    theme: deepFreeze(config.theme),
+    darkTheme: deepFreeze(config.darkTheme),
+    supportedLocales: checkLocales(c.supportedLocales),
   });
 }
 

@@ -1,7 +1,7 @@
-import type { Brightness } from '../../core/theme/theme_records';
+import { deepFreeze, type Brightness } from '../../core/theme/theme_records';
 
 /** The two fixed styles of the system bars: light icons over a dark theme, and the reverse. */
-export const systemBarStyles = {
+export const systemBarStyles = deepFreeze({
   light: { statusBar: 'dark', navigationBar: 'dark' },
   dark: { statusBar: 'light', navigationBar: 'light' },
-} as const satisfies Record<Brightness, { statusBar: string; navigationBar: string }>;
+} as const satisfies Record<Brightness, { statusBar: string; navigationBar: string }>);

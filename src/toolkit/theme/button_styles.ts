@@ -1,4 +1,5 @@
 import { withAlpha } from '../../core/theme/color';
+import { deepFreeze } from '../../core/theme/theme_records';
 import type {
   ButtonKind,
   ButtonStyle,
@@ -45,7 +46,7 @@ function styleFrom(kind: ButtonKind, inputs: ButtonStyleInputs): ButtonStyle {
           pressed: elevation,
           disabled: 0,
         };
-  return Object.freeze({
+  return deepFreeze({
     ...inputs,
     kind,
     overlay: Object.freeze(overlay),

@@ -14,3 +14,8 @@ export function contrastRatio(a: Color, b: Color): number {
   const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
   return (hi + 0.05) / (lo + 0.05);
 }
+
+/** How far the navigation bar's active indicator stands out from the bar, so that it reads as more than a tint. */
+export const indicatorOnBar = 1.5;
+/** What the selected item's icon keeps on the indicator: a graphic's 3:1. */
+export const itemOnIndicator = 3;

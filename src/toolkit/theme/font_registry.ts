@@ -9,7 +9,7 @@ const registered = new Set<string>();
 const listeners = new Set<() => void>();
 let version = 0;
 
-export const fontRegistry = {
+export const fontRegistry = Object.freeze({
   /** A family that a loader will supply; until it is registered, native text skips it. */
   declare(family: string): void {
     managed.add(family);
@@ -35,7 +35,7 @@ export const fontRegistry = {
   version(): number {
     return version;
   },
-};
+});
 
 const quote = (family: string) => (/^[\w-]+$/.test(family) ? family : `"${family}"`);
 

@@ -4,6 +4,7 @@ import { resolveComponents } from './resolve_components';
 import { resolveTextStyle } from './resolve_text_style';
 import { defaultLightTextTheme } from './default_text_theme';
 import { ResolvedColor } from './resolved_color';
+import { checkTheme } from './theme_checks';
 import type { ResolvedColors, ResolvedTextTheme, ResolvedTheme } from './resolved_theme';
 
 /** The theme's type scale with every unset property taken from the toolkit's default. */
@@ -35,6 +36,7 @@ function resolveColors(full: FullColorScheme): ResolvedColors {
 
 /** Turns a design-system theme into what the components draw with. Pure. */
 export function resolveTheme(theme: Theme): ResolvedTheme {
+  checkTheme(theme);
   const scheme = completeColorScheme(theme.colorScheme);
   const filled = filledTextTheme(theme);
   const text = Object.freeze(

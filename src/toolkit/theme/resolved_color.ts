@@ -1,4 +1,7 @@
-import { toCssColor, type Color } from '../../core/theme/color';
+import { checkColor, toCssColor, type Color } from '../../core/theme/color';
+
+// Interned colours. Bounded: an animation visits at most a few thousand in-between colours.
+const cache = new Map<Color, ResolvedColor>();
 
 /**
  * A colour as the toolkit draws it: the ARGB value plus its exact CSS form,
@@ -13,17 +16,19 @@ export class ResolvedColor {
     Object.freeze(this);
   }
 
-  private static readonly cache = new Map<Color, ResolvedColor>();
-
-  /** Interned: equal colours are the same object, so unchanged values keep their identity. */
+  /**
+   * Interned: equal colours are the same object, so unchanged values keep their identity.
+   * Only Colors are interned, so a value is checked once, when it is first seen.
+   */
   static of(argb: Color): ResolvedColor {
-    let color = ResolvedColor.cache.get(argb);
+    let color = cache.get(argb);
     if (!color) {
-      color = new ResolvedColor(argb >>> 0);
-      // Bounded: an animation visits at most a few thousand in-between colours.
-      if (ResolvedColor.cache.size > 4096) ResolvedColor.cache.clear();
-      ResolvedColor.cache.set(argb, color);
+      color = new ResolvedColor(checkColor(argb, 'ResolvedColor.of'));
+      if (cache.size > 4096) cache.clear();
+      cache.set(argb, color);
     }
     return color;
   }
 }
+Object.freeze(ResolvedColor);
+Object.freeze(ResolvedColor.prototype);

@@ -1,5 +1,7 @@
 import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
+import { requireProp } from '../../core/theme/value_checks';
+
 import { fontRegistry } from './font_registry';
 import type { ResolvedTheme } from './resolved_theme';
 import {
@@ -36,11 +38,15 @@ export function useDrawnTheme(theme: ResolvedTheme) {
   return useMemo(() => ({ ...theme, fontVersion }), [theme, fontVersion]);
 }
 
+const isResolvedTheme = (v: unknown) =>
+  typeof v === 'object' && v !== null && 'colors' in v && 'components' in v;
+
 /**
  * Draws a subtree in another theme than the page's, e.g. a preview of the other one. It
  * holds still while the page's theme changes.
  */
 export function ThemeScope({ theme, children }: { theme: ResolvedTheme; children: ReactNode }) {
+  requireProp('ThemeScope', 'theme', theme, 'a resolved theme (resolveTheme)', isResolvedTheme);
   const scoped = useDrawnTheme(theme);
   return (
     <ThemeSourceContext.Provider value={ScopedThemeContext}>

@@ -184,4 +184,24 @@ describe('the bottom sheet', () => {
     expect(screen.queryByTestId('bottom-sheet')).toBeNull();
     expect(screen.queryByTestId('bottom-sheet-scrim')).toBeNull();
   });
+
+  test('two sheets on one screen keep their parts apart by their test IDs', async () => {
+    const dismissed: string[] = [];
+    await mount(
+      <>
+        {['hours', 'fabric'].map((id) => (
+          <BottomSheet key={id} visible testID={id} label={id} onDismiss={() => dismissed.push(id)}>
+            <Text>{id}</Text>
+          </BottomSheet>
+        ))}
+      </>,
+    );
+    for (const id of ['hours', 'fabric'])
+      for (const part of ['', '-modal', '-scrim', '-handle', '-handle-button'])
+        expect(screen.getAllByTestId(`${id}${part}`, { includeHiddenElements: true })).toHaveLength(
+          1,
+        );
+    fireEvent.press(byTestId('fabric-handle-button'));
+    expect(dismissed).toEqual(['fabric']);
+  });
 });

@@ -1,7 +1,7 @@
 // What TalkBack gets from the dialog and the bottom sheet: the same props that make them
 // modal dialogs on the web.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { AccessibilityInfo, BackHandler, StyleSheet } from 'react-native';
 
 import { MirevoApp } from '../../../src/main';
@@ -158,6 +158,35 @@ describe.each(['dialog', 'sheet'] as const)('closing the %s', (kind) => {
     pressBack();
     act(() => jest.advanceTimersByTime(300));
     expect(send.mock.calls).toEqual(sentOnClose);
+  });
+  test('opened later by a timer, it sends TalkBack focus nowhere, not to a control pressed before', async () => {
+    function Later() {
+      const [open, setOpen] = useState(false);
+      useEffect(() => {
+        const timer = setTimeout(() => setOpen(true), 5000);
+        return () => clearTimeout(timer);
+      }, []);
+      const close = () => setOpen(false);
+      return (
+        <>
+          <ElevatedButton onPress={() => {}}>Elsewhere</ElevatedButton>
+          {kind === 'dialog' ? (
+            <Dialog visible={open} onDismiss={close} title={names.dialog} />
+          ) : (
+            <BottomSheet visible={open} onDismiss={close} label={names.sheet} />
+          )}
+        </>
+      );
+    }
+    const send = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    await mount(<Later />);
+    fireEvent.press(screen.getByRole('button', { name: 'Elsewhere' }), { currentTarget: view });
+    act(() => jest.advanceTimersByTime(5300));
+    expect(screen.getByLabelText(names[kind])).toBeOnTheScreen();
+    send.mockClear();
+    pressBack();
+    act(() => jest.advanceTimersByTime(300));
+    expect(send.mock.calls).toEqual([]);
   });
 });
 
