@@ -2,12 +2,31 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const noRawThemeValues = require('./lint/no_raw_theme_values');
+
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-*/*', '.dist-*/*', 'node_modules/*', 'artifacts/*', '.expo/*', 'android/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.dist-*/*',
+      'node_modules/*',
+      'artifacts/*',
+      '.expo/*',
+      'android/*',
+    ],
+  },
   {
     // Build, test and benchmark scripts run in Node.
-    files: ['scripts/**', 'bench/**', 'tests/browser/**', '*.config.js'],
+    files: ['scripts/**', 'bench/**', 'tests/browser/**', 'lint/**', '*.config.js'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // Screens are themed through the toolkit's surface; only the toolkit reads the theme raw.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/toolkit/**'],
+    plugins: { mirevo: { rules: { 'no-raw-theme-values': noRawThemeValues } } },
+    rules: { 'mirevo/no-raw-theme-values': 'error' },
   },
 ]);

@@ -1,6 +1,6 @@
 // The theme change. On Android (jest, React Native's renderer): React commits per change,
 // the shell's UI-thread path against the one-render-a-frame path, measured in the same run.
-// On the web (Chromium at a phone's size, 1× and 4× CPU): each screen below beside a static
+// On the web (Chromium at a phone's size, 1×, 4× and 6× CPU): each screen below beside a static
 // page with as many painted boxes that change colour by CSS transitions alone, the browser's
 // own limit. Flips are interleaved: each round flips every page once, in an order that
 // rotates, and each ratio is taken within a round.
@@ -27,10 +27,11 @@ import { measured, report, target } from './targets.mjs';
 const screens = [
   { path: '/', text: tagline },
   { path: '/gallery', text: 'Mirevo components' },
+  { path: '/sample', text: 'Orders' },
 ];
 
 const flips = Math.max(6, Number(process.env.MIREVO_BENCH_SWITCHES ?? 8));
-const rates = [1, 4];
+const rates = [1, 4, 6];
 const duration = 200;
 
 function nativeCommits() {
@@ -214,6 +215,20 @@ try {
             )} frames`,
           }),
         ];
+        if (rate > 1)
+          list.push(
+            target({
+              id: `longest-${screen.name}-${rate}`,
+              what: `${screen.name}: longest frame / static page's, ${at}`,
+              values: mine.map((x, i) => x.longest / theirs[i].longest),
+              op: '<=',
+              goal: 1.2,
+              baseline: `static page ${spread(
+                theirs.map((x) => x.longest),
+                ms,
+              )}`,
+            }),
+          );
         if (rate === 1)
           list.push(
             target({

@@ -1,4 +1,5 @@
-// Exports the web preview into dist/ (the app at /, the gallery at /gallery), then renders
+// Exports the web preview into dist/ (the app at /, the gallery at /gallery, the sample
+// screen at /sample), then renders
 // each page's first screen into its HTML (scripts/prerender_web.tsx). MIREVO_PRERENDER=0,
 // or `prerender: false`, leaves the pages empty until the bundle draws them. Both happen in
 // a fresh folder that replaces dist/ once complete (fresh_build.mjs), so a preview serving
@@ -23,17 +24,21 @@ const prerenderEnv = { ...env, NODE_ENV: 'production' };
  * Starts the bundle only after the first frame, which shows the pre-rendered screen: on a
  * fast connection a deferred script would run first and hold that frame back. Hidden tabs
  * draw no frames, so there it starts at once. A file of its own (an inline script would
- * need the policy to allow it); the bundle it starts is named by its tag's data-bundle.
+ * need the policy to allow it); the bundles it starts are named by its tag's data-bundle.
  */
 const starter = `(function () {
-  var src = document.currentScript.getAttribute('data-bundle');
+  var sources = document.currentScript.getAttribute('data-bundle').split(' ');
   var started = false;
   function start() {
     if (started) return;
     started = true;
-    var script = document.createElement('script');
-    script.src = src;
-    document.body.appendChild(script);
+    // In order, as the exported page had them (a runtime or shared chunk before the entry).
+    sources.forEach(function (src) {
+      var script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      document.body.appendChild(script);
+    });
   }
   // Frame callbacks run just before the paint; a task queued from one runs after it.
   requestAnimationFrame(function () { setTimeout(start, 0); });
@@ -46,24 +51,25 @@ const starter = `(function () {
 // Beside the bundle, named by its content like the bundle.
 const starterPath = `_expo/static/js/web/start-${createHash('sha256').update(starter).digest('hex').slice(0, 16)}.js`;
 
-const bundleTag = /<script src="([^"]+)" defer><\/script>/;
+const bundleTags = /<script src="([^"]+)" defer><\/script>/g;
 
 /**
  * The exported page with `screen` rendered into it and the bundle started after the first
  * frame (by the starter, at /`starterPath`).
  */
 export function prerenderedPage(page, screen) {
-  const src = bundleTag.exec(page)?.[1];
-  if (!src) throw new Error('the exported index.html has no deferred bundle script');
+  const sources = [...page.matchAll(bundleTags)].map((m) => m[1]);
+  if (!sources.length) throw new Error('the exported index.html has no deferred bundle script');
   if (!page.includes('<div id="root"></div>'))
     throw new Error('the exported index.html has no empty #root');
+  const preloads = sources.map((src) => `<link rel="preload" as="script" href="${src}" />`);
   return page
-    .replace(bundleTag, '')
-    .replace('</head>', `<link rel="preload" as="script" href="${src}" />\n${screen.head}\n</head>`)
+    .replace(bundleTags, '')
+    .replace('</head>', `${preloads.join('\n')}\n${screen.head}\n</head>`)
     .replace('<div id="root"></div>', `<div id="root">${screen.html}</div>`)
     .replace(
       '</body>',
-      `${screen.tail}\n<script src="/${starterPath}" data-bundle="${src}" defer></script>\n</body>`,
+      `${screen.tail}\n<script src="/${starterPath}" data-bundle="${sources.join(' ')}" defer></script>\n</body>`,
     );
 }
 
@@ -80,16 +86,15 @@ function prerender(outputDir) {
   writeFileSync(join(outputDir, starterPath), starter);
   const page = readFileSync(join(outputDir, 'index.html'), 'utf8');
   writeFileSync(join(outputDir, 'index.html'), prerenderedPage(page, firstScreen('home')));
-  mkdirSync(join(outputDir, 'gallery'), { recursive: true });
-  writeFileSync(
-    join(outputDir, 'gallery/index.html'),
-    prerenderedPage(page, firstScreen('gallery')),
-  );
+  for (const name of ['gallery', 'sample']) {
+    mkdirSync(join(outputDir, name), { recursive: true });
+    writeFileSync(join(outputDir, `${name}/index.html`), prerenderedPage(page, firstScreen(name)));
+  }
 }
 
 /** Every page of the build states the policy that allows what the pages carry (page_policy.mjs). */
 function statePolicy(outputDir) {
-  const pages = ['index.html', 'gallery/index.html']
+  const pages = ['index.html', 'gallery/index.html', 'sample/index.html']
     .map((name) => join(outputDir, name))
     .filter((file) => existsSync(file));
   const html = pages.map((file) => readFileSync(file, 'utf8'));

@@ -1,51 +1,57 @@
-// The string work of pre-rendering: one markup for both colour schemes, and the style
+// The string work of pre-rendering: the markup for both colour schemes, and the style
 // rules it uses.
-
-// A colour as react-native-web writes it into a style attribute.
-const colorToken = /(#[0-9a-fA-F]{3,8}\b|rgba?\([^)]*\))/;
+import { markupAttribute } from '../src/toolkit/animation/scheme_vars';
 
 /**
- * One markup for both schemes: `light` and `dark` must be the same but for colours;
- * each pair of colours that differ becomes `var(--<prefix>N)`, which `css` defines for
- * each scheme.
+ * The first screen for both schemes. Themed styles are CSS variables, so the two renders
+ * are the same markup unless a screen draws something else in one theme (another element,
+ * a value no variable can carry): the page then carries both, each shown only in its
+ * scheme, and the bundle hydrates the one shown.
  */
-export function neutralMarkup(light: string, dark: string, prefix: string) {
-  const a = light.split(colorToken);
-  const b = dark.split(colorToken);
-  const fault = () => {
-    const at = [...light].findIndex((c, i) => c !== dark[i]);
-    return new Error(
-      `the light and dark first screens differ in more than colour, at: ${light.slice(Math.max(0, at - 80), at + 80)}`,
-    );
+export function schemeMarkup(light: string, dark: string): { html: string; css: string } {
+  if (light === dark) return { html: light, css: '' };
+  const one = (scheme: 'light' | 'dark', html: string) =>
+    `<div ${markupAttribute}="${scheme}">${html}</div>`;
+  const hide = (scheme: 'light' | 'dark') => `[${markupAttribute}=${scheme}]{display:none}`;
+  return {
+    html: one('light', light) + one('dark', dark),
+    css: [
+      `[${markupAttribute}]{display:flex;flex:1;min-height:0}`,
+      `@media (prefers-color-scheme: dark){${hide('light')}}`,
+      `@media not (prefers-color-scheme: dark){${hide('dark')}}`,
+    ].join('\n'),
   };
-  if (a.length !== b.length) throw fault();
-  const pairs = new Map<string, number>();
-  const out = a.map((part, i) => {
-    const other = b[i]!;
-    if (i % 2 === 0) {
-      if (part !== other) throw fault();
-      return part;
+}
+
+/** The top-level rules of a style sheet, split by their braces (nesting included). */
+export function cssRules(sheet: string): string[] {
+  const rules: string[] = [];
+  let depth = 0;
+  let start = 0;
+  let quote: string | null = null;
+  for (let i = 0; i < sheet.length; i++) {
+    const c = sheet[i];
+    if (quote) {
+      if (c === '\\') i++;
+      else if (c === quote) quote = null;
+    } else if (c === '"' || c === "'") quote = c;
+    else if (c === '{') depth++;
+    else if (c === '}' && --depth === 0) {
+      rules.push(sheet.slice(start, i + 1).trim());
+      start = i + 1;
     }
-    if (part === other) return part;
-    const pair = `${part}|${other}`;
-    if (!pairs.has(pair)) pairs.set(pair, pairs.size);
-    return `var(--${prefix}${pairs.get(pair)})`;
-  });
-  const vars = (side: 0 | 1) =>
-    [...pairs].map(([pair, n]) => `--${prefix}${n}:${pair.split('|')[side]};`).join('');
-  const css = `:root{${vars(0)}}@media (prefers-color-scheme: dark){:root{${vars(1)}}}`;
-  return { html: out.join(''), css };
+  }
+  return rules.filter(Boolean);
 }
 
 /**
  * The style sheet cut down to the rules the markup uses: Node loads every module of the
- * component library, and each one adds its styles. The sheet's group markers and resets
- * stay; the client adds the rules it needs later as it renders.
+ * toolkit, and each one adds its styles. Rules that are not a plain class rule (resets,
+ * group markers, at-rules) stay; the client adds the rules it needs later as it renders.
  */
 export function usedStyles(sheet: string, html: string): string {
   const classes = new Set([...html.matchAll(/class="([^"]*)"/g)].flatMap((m) => m[1]!.split(' ')));
-  return sheet
-    .split('\n')
+  return cssRules(sheet)
     .filter((rule) => {
       const name = /^\.([\w-]+)[{:]/.exec(rule)?.[1];
       return name === undefined || classes.has(name);

@@ -15,11 +15,13 @@ if (!existsSync(join(dist, 'index.html'))) {
 
 const shots = [
   { name: 'home', path: '/', viewport: { width: 412, height: 800 }, wait: tagline },
+  // Made as tall as the gallery's content, so that the picture shows all of it.
   {
     name: 'gallery',
     path: '/gallery',
     viewport: { width: 1280, height: 1800 },
     wait: 'Dark theme',
+    whole: '[data-testid="gallery-scroll"]',
   },
 ];
 const server = await serveWebBuild({ dir: dist });
@@ -31,6 +33,12 @@ try {
       await page.goto(`${server.url}${shot.path}`);
       await page.getByText(shot.wait).first().waitFor();
       await page.evaluate(() => document.fonts.ready);
+      if (shot.whole) {
+        const height = await page
+          .locator(shot.whole)
+          .evaluate((el) => Math.ceil(el.getBoundingClientRect().top + el.scrollHeight));
+        await page.setViewportSize({ width: shot.viewport.width, height });
+      }
       await page.waitForTimeout(400);
       const file = join(root, 'docs/screenshots', `${shot.name}-${colorScheme}.png`);
       await page.screenshot({ path: file });

@@ -35,5 +35,5 @@ try {
 buildWeb();
 const { url } = served;
 console.log(
-  `Mirevo web preview: ${url}${path}${path === '/' ? `  (gallery: ${url}/gallery)` : ''}`,
+  `Mirevo web preview: ${url}${path}${path === '/' ? `  (gallery: ${url}/gallery, sample screen: ${url}/sample)` : ''}`,
 );

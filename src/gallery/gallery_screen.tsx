@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'r
 import {
   AppBar,
   BottomNavigationBar,
+  Box,
   BottomSheet,
   BottomSheetSurface,
   Card,
@@ -20,9 +21,6 @@ import {
   TextButton,
   TextField,
   ThemeScope,
-  useShellThemes,
-  useTheme,
-  type ResolvedTheme,
 } from '../toolkit';
 
 /**
@@ -36,7 +34,6 @@ const LevelContext = createContext<{
 const ColumnContext = createContext('');
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
-  const { text } = useTheme();
   const level = useContext(LevelContext);
   const column = useContext(ColumnContext);
   return (
@@ -48,11 +45,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
           level?.report(column, title, e.nativeEvent.layout.height)
         }
       >
-        <Text
-          role="heading"
-          aria-level={3}
-          style={{ fontSize: text.labelSmall.fontSize, opacity: 0.9 }}
-        >
+        <Text role="heading" aria-level={3} variant="labelSmall">
           {title}
         </Text>
         <View style={styles.row}>{children}</View>
@@ -64,12 +57,10 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 /** Every component, in every state worth seeing, in one theme. */
 function Column({
   name,
-  theme,
   narrow,
   onLayout,
 }: {
-  name: string;
-  theme: ResolvedTheme;
+  name: 'light' | 'dark';
   narrow: boolean;
   onLayout: (e: LayoutChangeEvent) => void;
 }) {
@@ -87,18 +78,16 @@ function Column({
   const id = (part: string) => `${name}-${part}`;
   const title = name === 'light' ? 'Light theme' : 'Dark theme';
   return (
-    <ThemeScope theme={theme}>
+    <ThemeScope scheme={name}>
       <ColumnContext.Provider value={name}>
-        <View
+        <Box
           testID={id('column')}
           onLayout={onLayout}
           role="region"
           aria-label={title}
-          style={[
-            styles.column,
-            narrow ? styles.narrow : null,
-            { backgroundColor: theme.pageBackground.css },
-          ]}
+          background="pageBackground"
+          shape="large"
+          style={[styles.column, narrow ? styles.narrow : null]}
         >
           <Text role="heading" aria-level={2}>
             {title}
@@ -237,7 +226,7 @@ function Column({
               <Chip label="Wool" />
             </View>
           </Section>
-        </View>
+        </Box>
         <SnackBar
           testID={id('timed-snack')}
           visible={snackShown}
@@ -279,7 +268,6 @@ function Column({
 
 /** The gallery: both themes side by side, on a page that follows the platform. */
 export function GalleryScreen() {
-  const { light, dark } = useShellThemes();
   // On a narrow (or zoomed) window the margins shrink, so that a 280-wide dialog fits.
   const narrow = useWindowDimensions().width < 360;
   const [heights, setHeights] = useState<
@@ -316,8 +304,8 @@ export function GalleryScreen() {
           testID="gallery-scroll"
           contentContainerStyle={[styles.columns, narrow ? styles.narrow : null]}
         >
-          <Column name="light" theme={light} narrow={narrow} onLayout={topOf('light')} />
-          <Column name="dark" theme={dark} narrow={narrow} onLayout={topOf('dark')} />
+          <Column name="light" narrow={narrow} onLayout={topOf('light')} />
+          <Column name="dark" narrow={narrow} onLayout={topOf('dark')} />
         </PageScrollView>
       </LevelContext.Provider>
     </Page>
@@ -337,7 +325,6 @@ const styles = StyleSheet.create({
     minWidth: 0,
     padding: 16,
     paddingHorizontal: 12,
-    borderRadius: 16,
     gap: 8,
   },
   narrow: { padding: 8 },

@@ -21,7 +21,10 @@ async function open(path, { colorScheme = 'light', width = 1280, height = 1600, 
   const page = await context.newPage();
   await page.goto(`${suite.server.url}${path}`);
   await page
-    .locator(path === '/' ? 'h1' : '[data-testid="light-column"]')
+    .locator(
+      { '/': 'h1', '/sample': '[data-testid="order-1042"]' }[path] ??
+        '[data-testid="light-column"]',
+    )
     .first()
     .waitFor();
   // The pre-rendered page answers no key or click until the app has taken it over, and
@@ -86,7 +89,7 @@ describe('axe-core finds nothing but the designed colour pairs, on the whole pag
   ];
   for (const width of [320, 412, 1280])
     for (const colorScheme of ['light', 'dark']) {
-      test(`${width} px, ${colorScheme}: home, gallery, its dialog and its sheet`, async (t) => {
+      test(`${width} px, ${colorScheme}: home, the sample screen and its dialog, gallery, its dialog and its sheet`, async (t) => {
         const found = [];
         const check = async (page, what) => {
           const height = await fullHeight(page);
@@ -100,6 +103,16 @@ describe('axe-core finds nothing but the designed colour pairs, on the whole pag
           await check(home.page, 'home');
         } finally {
           await home.context.close();
+        }
+        const sample = await open('/sample', { colorScheme, width, height: 600 });
+        try {
+          await check(sample.page, 'sample');
+          await sample.page.getByTestId('order-1042').getByText('Archive', { exact: true }).click();
+          await sample.page.getByRole('dialog', { name: 'Archive order #1042?' }).waitFor();
+          await sample.page.waitForTimeout(500); // the entrance
+          await check(sample.page, 'the sample screen’s dialog');
+        } finally {
+          await sample.context.close();
         }
         const { context, page } = await open('/gallery', { colorScheme, width, height: 600 });
         try {

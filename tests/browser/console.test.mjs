@@ -43,9 +43,21 @@ const exerciseGallery = async (page) => {
   await page.getByTestId('bottom-sheet-scrim').waitFor();
 };
 
+// The sample screen's round trip: archive an order through its dialog, then undo it.
+const exerciseSample = async (page) => {
+  await hydrated(page);
+  await page.getByTestId('order-1042').getByText('Archive', { exact: true }).click();
+  await page.getByTestId('archive-dialog').waitFor();
+  await page.getByTestId('archive-dialog').getByText('Archive', { exact: true }).click();
+  await page.getByTestId('order-1042').waitFor({ state: 'detached' });
+  await page.getByText('Undo', { exact: true }).click();
+  await page.getByTestId('order-1042').waitFor();
+};
+
 const cases = [
   { path: '/', drive: hydrated },
   { path: '/gallery', drive: exerciseGallery },
+  { path: '/sample', drive: exerciseSample },
 ];
 
 for (const { path, drive } of cases) {

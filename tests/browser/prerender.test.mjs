@@ -26,6 +26,13 @@ const pages = [
     light: { ink: 'rgb(15, 23, 42)', background: 'rgb(255, 255, 255)' },
     dark: { ink: 'rgb(248, 250, 252)', background: 'rgb(15, 23, 42)' },
   },
+  {
+    // The sample screen's title, on its app bar: a screen built from the public surface.
+    path: '/sample',
+    text: 'Orders',
+    light: { ink: 'rgb(15, 23, 42)', background: 'rgb(255, 255, 255)' },
+    dark: { ink: 'rgb(248, 250, 252)', background: 'rgb(15, 23, 42)' },
+  },
 ];
 
 async function open(path, options = {}) {

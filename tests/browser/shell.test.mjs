@@ -57,18 +57,24 @@ function shownColours(page, background) {
 
 /**
  * The colours the app asks for, read from the styles it writes rather than the computed
- * ones, which forced-colours mode replaces with system colours.
+ * ones, which forced-colours mode replaces with system colours. A style that names a
+ * scheme variable asks for that variable's value, which forced colours leave alone.
  */
 function chosenColours(page) {
   return page.getByText(tagline).evaluate((label) => {
     const area = (e) => e.getBoundingClientRect().width * e.getBoundingClientRect().height;
+    const values = getComputedStyle(document.documentElement);
+    const asked = (css) =>
+      css
+        ? css.replace(/var\((--[\w-]+)\)/g, (_, name) => values.getPropertyValue(name).trim())
+        : null;
     const painted = [...document.querySelectorAll('#root *')]
       .filter((e) => e.style.backgroundColor)
       .sort((a, b) => area(b) - area(a))[0];
     return {
-      html: document.documentElement.style.backgroundColor,
-      root: painted?.style.backgroundColor ?? null,
-      ink: label.style.color || null,
+      html: asked(document.documentElement.style.backgroundColor),
+      root: asked(painted?.style.backgroundColor),
+      ink: asked(label.style.color),
     };
   });
 }

@@ -15,6 +15,7 @@ import {
   OutlinedButton,
   Page,
   PageScrollView,
+  SnackBar,
   TextButton,
   TextField,
 } from '../../src/toolkit';
@@ -114,6 +115,39 @@ describe.each(['light', 'dark'] as const)('%s theme', (mode) => {
     expect(new Set(heights).size).toBeGreaterThan(1);
     for (const mid of mids) expect(mid).toBeCloseTo(mids[0]!, 3);
   });
+
+  // Floating (light) the bar keeps Material's 16 from the edges; fixed (dark) it lies on them.
+  test.each([
+    ['in place', true],
+    ['over the screen', false],
+  ])(
+    'a one-line snack bar %s is 48 dp with its inset, and its host no more',
+    async (_w, inline) => {
+      mount(
+        <View testID="host">
+          <SnackBar
+            inline={inline}
+            visible
+            message="Saved"
+            action={{ label: 'Undo', onPress: () => {} }}
+            onDismiss={() => {}}
+          />
+        </View>,
+        mode,
+      );
+      const root = await settled();
+      const inset = mode === 'light' ? 16 : 0;
+      const bar = byTestId(root, 'snack-bar').box;
+      expect(bar.height).toBeCloseTo(48, 1);
+      expect([bar.x, phone.width - (bar.x + bar.width)]).toEqual([inset, inset]);
+      if (inline) {
+        const host = byTestId(root, 'host').box;
+        expect([bar.y - host.y, host.height]).toEqual([0, bar.height + inset]);
+      } else {
+        expect(phone.height - (bar.y + bar.height)).toBeCloseTo(inset, 1);
+      }
+    },
+  );
 
   test('the bottom navigation bar is 56 dp tall at the bottom, its items sharing the width', async () => {
     const items = [

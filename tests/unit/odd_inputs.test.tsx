@@ -399,6 +399,11 @@ describe('a component without a required prop', () => {
       () => <ThemeScope theme={undefined as never}>{null}</ThemeScope>,
       /^<ThemeScope>: the theme prop must be a resolved theme \(resolveTheme\), got undefined$/,
     ],
+    [
+      'a scope of no scheme of the shell',
+      () => <ThemeScope scheme={'sepia' as never}>{null}</ThemeScope>,
+      /^<ThemeScope>: the scheme prop must be 'light' or 'dark', got "sepia"$/,
+    ],
   ])('%s', (_, element, message) => {
     expect(() => render(<AppShell config={{ ...config, home: element() }} />)).toThrow(message);
   });

@@ -1,36 +1,34 @@
 /** @jest-environment node */
-import { neutralMarkup, usedStyles } from '../../scripts/prerender_markup';
+import { cssRules, schemeMarkup, usedStyles } from '../../scripts/prerender_markup';
 
-const page = (bg: string, ink: string, text = 'Hi') =>
-  `<div style="background-color:${bg}"><div style="color:${ink}">${text}</div><i style="color:#fff"></i></div>`;
+describe('the markup of both colour schemes', () => {
+  test('one markup when the two renders are the same', () => {
+    expect(schemeMarkup('<div>Hi</div>', '<div>Hi</div>')).toEqual({
+      html: '<div>Hi</div>',
+      css: '',
+    });
+  });
 
-describe('one markup for both colour schemes', () => {
-  test('colours that differ become variables the CSS sets per scheme; equal ones stay', () => {
-    const light = page('rgba(248,250,252,1.00)', 'rgba(15,23,42,0.80)');
-    const dark = page('rgba(2,6,23,1.00)', 'rgba(248,250,252,0.80)');
-    const { html, css } = neutralMarkup(light, dark, 'm');
-    expect(html).toBe(page('var(--m0)', 'var(--m1)'));
-    expect(css).toBe(
-      ':root{--m0:rgba(248,250,252,1.00);--m1:rgba(15,23,42,0.80);}' +
-        '@media (prefers-color-scheme: dark){:root{--m0:rgba(2,6,23,1.00);--m1:rgba(248,250,252,0.80);}}',
+  test('renders that differ are both carried, each shown only in its scheme', () => {
+    const { html, css } = schemeMarkup('<b>Light</b>', '<i>Dark</i>');
+    expect(html).toBe(
+      '<div data-mirevo-markup="light"><b>Light</b></div><div data-mirevo-markup="dark"><i>Dark</i></div>',
+    );
+    expect(css).toContain(
+      '@media (prefers-color-scheme: dark){[data-mirevo-markup=light]{display:none}}',
+    );
+    expect(css).toContain(
+      '@media not (prefers-color-scheme: dark){[data-mirevo-markup=dark]{display:none}}',
     );
   });
+});
 
-  test('the same pair of colours shares one variable', () => {
-    const light = `${page('#111', '#222')}${page('#111', '#fff')}`;
-    const dark = `${page('#333', '#444')}${page('#333', '#fff')}`;
-    expect(neutralMarkup(light, dark, 'm').html).toBe(
-      `${page('var(--m0)', 'var(--m1)')}${page('var(--m0)', '#fff')}`,
-    );
-  });
-
-  test.each([
-    ['text', page('#111', '#222', 'Light'), page('#333', '#444', 'Dark')],
-    ['structure', page('#111', '#222'), `${page('#333', '#444')}<b></b>`],
-    ['a colour against a length', page('#111', '#222'), page('#333', '4px')],
-  ])('markups that differ in %s are refused', (_, light, dark) => {
-    expect(() => neutralMarkup(light, dark, 'm')).toThrow(/differ in more than colour/);
-  });
+test('style rules are split by their braces, not by lines', () => {
+  expect(cssRules('.a{x:1}@media (x){.b{y:2}.c{z:3}}\n\n.d{content:"}"}')).toEqual([
+    '.a{x:1}',
+    '@media (x){.b{y:2}.c{z:3}}',
+    '.d{content:"}"}',
+  ]);
 });
 
 test('the page keeps only the style rules its markup uses, with the resets', () => {

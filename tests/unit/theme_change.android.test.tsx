@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../../src/core/theme/app_theme';
 import { GalleryScreen } from '../../src/gallery/gallery_screen';
+import { OrdersScreen } from '../../src/sample/orders_screen';
 import { MirevoApp } from '../../src/main';
 import { lerp } from '../../src/toolkit/animation/lerp';
 import { styleAt, styleTracks } from '../../src/toolkit/animation/style_tracks';
@@ -144,6 +145,7 @@ describe('a theme change on the native platform', () => {
   // lower priority than the start, it would skip it there and force one more commit.
   test.each([
     ['the gallery', () => <GalleryScreen />],
+    ['the Orders screen', () => <OrdersScreen />],
     ['a component that set its state in place on mount', () => <SetInPlace />],
   ])('with %s on screen, every change takes at most two commits, the first one too', (_n, home) => {
     const commits = mount(home());
@@ -272,9 +274,15 @@ describe('every component during a change', () => {
       />
     </View>
   );
-  function AtRest({ t }: { t: number }) {
+  // A screen built only from the public surface must move just as the components do.
+  const ordersScreen = (
+    <View testID="controls" style={StyleSheet.absoluteFill}>
+      <OrdersScreen />
+    </View>
+  );
+  function AtRest({ t, home }: { t: number; home: ReactElement }) {
     const { light, dark } = useShellThemes();
-    return <ThemeScope theme={lerp(light, dark, t)}>{controls}</ThemeScope>;
+    return <ThemeScope theme={lerp(light, dark, t)}>{home}</ThemeScope>;
   }
 
   /** The style every host view under `controls` shows, in tree order. */
@@ -297,7 +305,12 @@ describe('every component during a change', () => {
   // The platform's reduced-motion answer arrives as a promise: taken in before going on.
   const settle = () => act(async () => {});
 
-  test.each([3 * frame, 5 * frame, 9 * frame])('%i ms in', async (ms) => {
+  test.each(
+    [3 * frame, 5 * frame, 9 * frame].flatMap((ms) => [
+      ['the components', ms, controls] as const,
+      ['the Orders screen', ms, ordersScreen] as const,
+    ]),
+  )('%s, %i ms in', async (_name, ms, home) => {
     const progress: ({ value: number } | undefined)[] = [];
     const moving = render(
       <AppShell
@@ -306,7 +319,7 @@ describe('every component during a change', () => {
           home: (
             <>
               <Progress seen={progress} />
-              {controls}
+              {home}
             </>
           ),
         }}
@@ -320,7 +333,9 @@ describe('every component during a change', () => {
     expect(t).toBeGreaterThan(0);
     expect(t).toBeLessThan(1);
     const seen = drawn(moving);
-    const still = render(<AppShell config={{ ...MirevoApp.build(), home: <AtRest t={t} /> }} />);
+    const still = render(
+      <AppShell config={{ ...MirevoApp.build(), home: <AtRest t={t} home={home} /> }} />,
+    );
     await settle();
     step(500);
     expect(seen).toEqual(drawn(still));

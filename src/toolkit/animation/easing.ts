@@ -8,3 +8,6 @@ export const curves: Record<Easing, (t: number) => number> = {
     return t;
   },
 };
+
+/** The same curves as CSS timing functions, for the web's transition. */
+export const cssCurves: Record<Easing, string> = { linear: 'linear' };

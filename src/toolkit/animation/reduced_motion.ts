@@ -1,5 +1,7 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
+
+import { platformSetting } from './platform_setting';
 
 const query = '(prefers-reduced-motion: reduce)';
 const media = () =>
@@ -18,21 +20,10 @@ function useWebReducedMotion(): boolean {
   return useSyncExternalStore(subscribeWeb, readWeb, readWeb);
 }
 
-function useNativeReducedMotion(): boolean {
-  const [reduced, setReduced] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void AccessibilityInfo.isReduceMotionEnabled().then((on) => {
-      if (live) setReduced(on);
-    });
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced);
-    return () => {
-      live = false;
-      subscription.remove();
-    };
-  }, []);
-  return reduced;
-}
+const useNativeReducedMotion = platformSetting(
+  () => AccessibilityInfo.isReduceMotionEnabled(),
+  'reduceMotionChanged',
+);
 
 /**
  * Whether the platform asks for reduced motion (Android's "Remove animations", the

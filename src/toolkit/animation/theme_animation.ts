@@ -1,35 +1,38 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 
 import type { ResolvedTheme } from '../theme/resolved_theme';
 import type { ThemeTransition } from '../theme/theme_context';
-import { curves, type Easing } from './easing';
-import { lerp } from './lerp';
-import { runProgress, useThemeRun } from './theme_run';
+import { cssCurves, type Easing } from './easing';
+import { animateAttribute, schemeAttribute } from './scheme_vars';
 
 /**
- * The web's theme change: one render a frame with the in-between theme, which keeps up
- * with the browser's own limit for a full-window colour change (see the bench).
+ * The web's theme change: the document element names the scheme, and the page's scheme
+ * variables (scheme_vars.ts) move to it over the duration, in the browser's own
+ * transition: React renders once, when the change starts. A change before the first
+ * frame is taken at once, as the transition is switched on only after it.
  */
 export function useThemeChange(
   target: ResolvedTheme,
   duration: number,
   easing: Easing,
 ): { theme: ResolvedTheme; transition: ThemeTransition | null } {
-  const curve = curves[easing];
-  const run = useThemeRun(target, duration, curve);
-  const [frame, setFrame] = useState({ run, t: 1 });
-  const t = frame.run === run ? frame.t : runProgress(run, run.start, duration);
+  useLayoutEffect(() => {
+    if (typeof document === 'undefined') return;
+    document.documentElement.setAttribute(schemeAttribute, target.brightness);
+  }, [target.brightness]);
   useEffect(() => {
-    if (run.from === run.to) return;
-    let id = 0;
-    // The clock is read here: not every platform stamps frames with performance.now()'s clock.
-    const step = () => {
-      const p = runProgress(run, performance.now(), duration);
-      setFrame({ run, t: p });
-      if (p < 1) id = requestAnimationFrame(step);
+    if (typeof document === 'undefined') return;
+    const root = document.documentElement;
+    root.style.setProperty('transition-duration', `${Math.max(0, duration)}ms`);
+    root.style.setProperty('transition-timing-function', cssCurves[easing]);
+    // Frame callbacks run before the paint: the one after next runs once a frame is out.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => root.setAttribute(animateAttribute, ''));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      root.removeAttribute(animateAttribute);
     };
-    id = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(id);
-  }, [run, duration]);
-  return { theme: t >= 1 ? run.to : lerp(run.from, run.to, curve(t)), transition: null };
+  }, [duration, easing]);
+  return { theme: target, transition: null };
 }

@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import {
   AccessibilityInfo,
   Animated,
@@ -109,13 +117,14 @@ function useDismissTimer(
 }
 
 /** On the web, whether the pointer is over the bar or focus is inside it, and the handlers. */
+const noHold: ViewProps = {};
+
 function useWebHold(): [boolean, ViewProps] {
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);
-  if (!web) return [false, {}];
-  return [
-    hovered || focused,
-    {
+  // The same handlers on every render: the bar sent to the portal layer stays the same.
+  const props = useMemo<ViewProps>(
+    () => ({
       onPointerEnter: () => setHovered(true),
       onPointerLeave: () => setHovered(false),
       onFocus: () => setFocused(true),
@@ -126,8 +135,10 @@ function useWebHold(): [boolean, ViewProps] {
         };
         setFocused(!!relatedTarget && currentTarget.contains(relatedTarget));
       },
-    },
-  ];
+    }),
+    [],
+  );
+  return web ? [hovered || focused, props] : [false, noHold];
 }
 
 /**
@@ -162,48 +173,67 @@ export function SnackBar({
   const carried = useCarriedTheme();
   const { bottom, left, right } = useSafeAreaInsets();
   const entering = visible && !reduced;
-  const layer = (
-    <View
-      pointerEvents="box-none"
-      style={
-        inline
-          ? styles.inPlace
-          : [styles.atBottom, { paddingBottom: bottom, paddingHorizontal: Math.max(left, right) }]
-      }
-    >
-      {mounted ? (
-        <Animated.View
-          pointerEvents="box-none"
-          style={{
-            opacity: progress,
-            transform: [
-              {
-                scale: entering
-                  ? progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] })
-                  : 1,
-              },
-            ],
-          }}
-        >
-          <Bar
-            testID={testID}
-            message={message}
-            action={action}
-            dismiss={() => latest.current()}
-            holdProps={holdProps}
-          />
-        </Animated.View>
-      ) : null}
-    </View>
+  const dismiss = useCallback(() => latest.current(), []);
+  // Made anew only when what it shows changes: a theme change re-renders the bar where it
+  // is drawn, and must not send the portal layer a new one (a commit more).
+  const layer = useMemo(
+    () => (
+      <View
+        pointerEvents="box-none"
+        style={
+          inline
+            ? styles.inPlace
+            : [styles.atBottom, { paddingBottom: bottom, paddingHorizontal: Math.max(left, right) }]
+        }
+      >
+        {mounted ? (
+          <Animated.View
+            pointerEvents="box-none"
+            style={{
+              opacity: progress,
+              transform: [
+                {
+                  scale: entering
+                    ? progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] })
+                    : 1,
+                },
+              ],
+            }}
+          >
+            <Bar
+              testID={testID}
+              message={message}
+              action={action}
+              dismiss={dismiss}
+              holdProps={holdProps}
+            />
+          </Animated.View>
+        ) : null}
+      </View>
+    ),
+    [
+      inline,
+      bottom,
+      left,
+      right,
+      mounted,
+      progress,
+      entering,
+      testID,
+      message,
+      action,
+      dismiss,
+      holdProps,
+    ],
+  );
+  const carriedLayer = useMemo(
+    () => <CarriedTheme value={carried}>{layer}</CarriedTheme>,
+    [carried, layer],
   );
   // Over the screen it is drawn in the shell's top layer, in the theme of where it is
   // written; hidden, it leaves nothing there.
   if (inline) return layer;
-  return mounted ? (
-    <Portal>
-      <CarriedTheme value={carried}>{layer}</CarriedTheme>
-    </Portal>
-  ) : null;
+  return mounted ? <Portal>{carriedLayer}</Portal> : null;
 }
 
 const barLook = (theme: ResolvedTheme) => {

@@ -8,8 +8,9 @@ import { ThemedView } from './themed_view';
 
 /**
  * A screen: the page background, optional bars, and the body-medium default text
- * style for everything inside it. The body is the screen's main landmark and the app bar
- * its banner (on the web; Android has no landmarks).
+ * style for everything inside it. The body (with the floating action button) is the
+ * screen's main landmark, the app bar its banner and the bottom bar its navigation (on
+ * the web; Android has no landmarks).
  */
 export function Page({
   appBar,
@@ -33,9 +34,10 @@ export function Page({
           ) : null}
           <View role="main" style={styles.body}>
             {children}
+            {/* The screen's main action: over its content, above the bottom bar. */}
+            {floatingActionButton ? <View style={styles.fab}>{floatingActionButton}</View> : null}
           </View>
-          {bottomBar}
-          {floatingActionButton ? <View style={styles.fab}>{floatingActionButton}</View> : null}
+          {bottomBar ? <View role="navigation">{bottomBar}</View> : null}
         </ThemedView>
       </ScrolledUnderScope>
     </DefaultTextStyleContext.Provider>

@@ -1,23 +1,11 @@
-import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 
-function useNativeScreenReader(): boolean {
-  const [on, setOn] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void AccessibilityInfo.isScreenReaderEnabled().then((enabled) => {
-      if (live) setOn(enabled === true);
-    });
-    const subscription = AccessibilityInfo.addEventListener('screenReaderChanged', (enabled) =>
-      setOn(enabled === true),
-    );
-    return () => {
-      live = false;
-      subscription?.remove();
-    };
-  }, []);
-  return on;
-}
+import { platformSetting } from '../animation/platform_setting';
+
+const useNativeScreenReader = platformSetting(
+  () => AccessibilityInfo.isScreenReaderEnabled(),
+  'screenReaderChanged',
+);
 
 // A page cannot tell whether a screen reader runs (react-native-web answers yes to
 // everyone), so on the web this is always false; what needs time there pauses while

@@ -13,6 +13,8 @@ import { themedHost, useThemedStyle } from '../animation/themed';
 import { drawnFamily, fontRegistry, platformFontFamily } from '../theme/font_registry';
 import type { ResolvedTextStyle, ResolvedTheme } from '../theme/resolved_theme';
 import { DefaultTextStyleContext } from '../theme/theme_context';
+import type { TypeRole } from '../../core/theme/theme_records';
+import { themeColor, type ColorToken } from './box';
 
 /**
  * The React Native form of a resolved text style. Its family is the whole stack the style
@@ -54,26 +56,32 @@ export function useDrawnFaces(): (style: StyleProp<TextStyle>) => StyleProp<Text
 
 const Host = themedHost(NativeText);
 
+export interface ThemedTextProps extends TextProps {
+  /** The type role to draw in; the surrounding page's default style (body-medium) if unset. */
+  variant?: TypeRole;
+  /** The colour, by role, over the style's own. */
+  color?: ColorToken;
+  /** For the toolkit's components: a style drawn from the theme, over the two above. */
+  themed?: (theme: ResolvedTheme) => TextStyle;
+  ref?: Ref<NativeText>;
+}
+
 /**
- * Text in the surrounding page's default style, or in the theme style `themed` picks, with
- * `style` (not themed) on top. Both follow a theme change.
+ * Text in a type role and a colour role of the theme, or the surrounding page's default
+ * style, with `style` (not themed) on top. Everything named from the theme follows a
+ * theme change.
  */
-export function Text({
-  style,
-  themed,
-  ref,
-  ...props
-}: TextProps & { themed?: (theme: ResolvedTheme) => TextStyle; ref?: Ref<NativeText> }) {
+export function Text({ style, variant, color, themed, ref, ...props }: ThemedTextProps) {
   const faces = useDrawnFaces();
   const pick = useContext(DefaultTextStyleContext);
-  const look = useThemedStyle(
-    (theme) =>
-      faces(
-        themed
-          ? { ...nativeTextStyle(pick(theme)), ...themed(theme) }
-          : nativeTextStyle(pick(theme)),
-      ) as TextStyle,
-  );
+  const look = useThemedStyle((theme) => {
+    const base = nativeTextStyle(variant ? theme.text[variant] : pick(theme));
+    return faces({
+      ...base,
+      ...(color ? { color: themeColor(theme, color).css } : null),
+      ...themed?.(theme),
+    }) as TextStyle;
+  });
   // The host takes a ref like the text view it draws.
   return <Host {...props} {...({ ref } as object)} style={style ? [look, faces(style)] : look} />;
 }

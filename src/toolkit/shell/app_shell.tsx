@@ -11,13 +11,19 @@ import type { ResolvedTheme } from '../theme/resolved_theme';
 import { SystemBars } from './system_bars';
 import { useThemeChange } from '../animation/theme_animation';
 import { ThemedView } from '../primitives/themed_view';
-import { ThemeContext, ThemeTransitionContext } from '../theme/theme_context';
+import { useThemedStyle } from '../animation/themed';
+import {
+  SchemePairContext,
+  ThemeContext,
+  ThemeTransitionContext,
+  type SchemePair,
+} from '../theme/theme_context';
 import { installForcedColorsSheet } from '../primitives/forced_colors';
 import { ModalHost } from '../primitives/modal_host';
 import { AnnouncerHost } from '../primitives/announcer';
 import { PortalHost } from '../primitives/portal';
 import { ShellThemesContext, useDrawnTheme } from '../theme/theme_scope';
-import { settlePrerenderedColors } from './hydration';
+import { markHydrated } from './hydration';
 import { initialMetrics } from './initial_metrics';
 
 /** Dark only when the platform says dark; contrast settings do not take part. */
@@ -58,6 +64,12 @@ export function AppShell({ config }: { config: AppShellConfig }) {
     config.themeAnimationCurve,
   );
   const theme = useDrawnTheme(shown);
+  // The web draws every themed style for both schemes at once (animation/themed.ts).
+  const pair = useMemo<SchemePair | null>(
+    () =>
+      Platform.OS === 'web' ? { light: themes.light, dark: themes.dark, shown: brightness } : null,
+    [themes, brightness],
+  );
 
   useEffect(() => {
     // On Android the app's locale list (from app.json) is applied by the system itself.
@@ -68,33 +80,30 @@ export function AppShell({ config }: { config: AppShellConfig }) {
     document.documentElement.lang = localeTag(locale);
   }, [config.title, config.supportedLocales]);
 
-  // Once, before the first paint after hydrating a pre-rendered page.
-  useLayoutEffect(settlePrerenderedColors, []);
+  // Once the first render is committed (a pre-rendered page's markup then is React's).
+  useLayoutEffect(markHydrated, []);
   // Before the first paint of a page that was not pre-rendered with them.
   useLayoutEffect(installForcedColorsSheet, []);
-
-  useEffect(() => {
-    if (Platform.OS === 'web' && typeof document !== 'undefined') {
-      document.documentElement.style.backgroundColor = shown.pageBackground.css;
-    }
-  }, [shown.pageBackground]);
 
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <ShellThemesContext.Provider value={themes}>
         <ThemeContext.Provider value={theme}>
-          <ThemeTransitionContext.Provider value={transition}>
-            <SystemBars brightness={target.brightness} pageBackground={target.pageBackground} />
-            {/* Modals and snack bars draw in the portal layer over the screen, outside what
-                an open modal hides. */}
-            <AnnouncerHost>
-              <PortalHost>
-                <ThemedView style={styles.root} themed={pageBackground}>
-                  <ModalHost style={styles.root}>{config.home}</ModalHost>
-                </ThemedView>
-              </PortalHost>
-            </AnnouncerHost>
-          </ThemeTransitionContext.Provider>
+          <SchemePairContext.Provider value={pair}>
+            <ThemeTransitionContext.Provider value={transition}>
+              <SystemBars brightness={target.brightness} pageBackground={target.pageBackground} />
+              {/* Modals and snack bars draw in the portal layer over the screen, outside what
+                  an open modal hides. */}
+              <AnnouncerHost>
+                <PortalHost>
+                  <ThemedView style={styles.root} themed={pageBackground}>
+                    <DocumentBackground />
+                    <ModalHost style={styles.root}>{config.home}</ModalHost>
+                  </ThemedView>
+                </PortalHost>
+              </AnnouncerHost>
+            </ThemeTransitionContext.Provider>
+          </SchemePairContext.Provider>
         </ThemeContext.Provider>
       </ShellThemesContext.Provider>
     </SafeAreaProvider>
@@ -102,5 +111,15 @@ export function AppShell({ config }: { config: AppShellConfig }) {
 }
 
 const pageBackground = (theme: ResolvedTheme) => ({ backgroundColor: theme.pageBackground.css });
+
+/** The web document's own background (seen past the page's edges, e.g. on overscroll). */
+function DocumentBackground() {
+  const look = StyleSheet.flatten(useThemedStyle(pageBackground));
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined')
+      document.documentElement.style.backgroundColor = String(look.backgroundColor);
+  }, [look.backgroundColor]);
+  return null;
+}
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

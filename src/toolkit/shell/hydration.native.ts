@@ -1,4 +1,2 @@
 // Native apps are never pre-rendered: nothing to hydrate.
-export const prerenderedColorPrefix = 'mirevo-c';
-export const prepareHydration = (): boolean => false;
-export function settlePrerenderedColors(): void {}
+export function markHydrated(): void {}

@@ -1,46 +1,33 @@
-/** Prefix of the CSS variables the pre-rendered page draws its theme colours with. */
-export const prerenderedColorPrefix = 'mirevo-c';
-
-const rootElement = () =>
-  typeof document === 'undefined' ? null : document.getElementById('root');
+import { markupAttribute } from '../animation/scheme_vars';
 
 /**
- * Whether the page came with its first screen rendered into it; if so, the application
- * is told to hydrate that markup rather than draw it anew.
+ * A page rendered ahead of time carries its first screen in #root: one markup for both
+ * colour schemes, or, where the themes differ beyond what CSS variables carry, one markup
+ * per scheme, each shown only in its scheme. The bundle hydrates the one shown.
  */
-let hydrating = false;
-
-export function prepareHydration(): boolean {
-  const prerendered = rootElement()?.firstElementChild != null;
-  hydrating = prerendered;
-  // The flag Expo's registerRootComponent reads to hydrate instead of render.
-  if (prerendered)
-    (globalThis as { __EXPO_ROUTER_HYDRATE__?: boolean }).__EXPO_ROUTER_HYDRATE__ = true;
-  return prerendered;
+export interface MountPoint {
+  readonly rootTag: HTMLElement;
+  readonly hydrate: boolean;
 }
 
-const variable = new RegExp(`var\\(--(${prerenderedColorPrefix}\\d+)\\)`, 'g');
-
-/**
- * Hydration keeps the markup's colour variables, which follow the colour scheme on their
- * own, while React holds the concrete colours it rendered. Writing those in (they are the
- * variables' current values) leaves the theme animation alone in charge of every colour,
- * so a change right after start-up runs from the first frame, with no jump.
- */
-export function settlePrerenderedColors(): void {
-  const root = rootElement();
-  if (!hydrating || !root) return;
-  hydrating = false;
-  const values = getComputedStyle(document.documentElement);
-  for (const el of Array.from(root.querySelectorAll(`[style*="--${prerenderedColorPrefix}"]`))) {
-    const style = el.getAttribute('style') ?? '';
-    el.setAttribute(
-      'style',
-      style.replace(variable, (_: string, name: string) =>
-        values.getPropertyValue(`--${name}`).trim(),
-      ),
-    );
+/** Where the application mounts, and whether it takes over markup that is there. */
+export function mountPoint(): MountPoint {
+  const root = document.getElementById('root');
+  if (!root) throw new Error('the page has no #root element to draw the application in');
+  const perScheme = Array.from(root.children).filter((el): el is HTMLElement =>
+    el.hasAttribute(markupAttribute),
+  );
+  if (perScheme.length) {
+    const scheme = matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
+    const shown = perScheme.find((el) => el.getAttribute(markupAttribute) === scheme);
+    for (const el of perScheme) if (el !== shown) el.remove();
+    if (shown) return { rootTag: shown, hydrate: true };
   }
-  // On the timeline, for tests and benchmarks: the pre-rendered page is live from here.
-  performance.mark('mirevo-hydrated');
+  return { rootTag: root, hydrate: root.firstElementChild != null };
+}
+
+/** Once the bundle has taken the page over; on the timeline, for tests and benchmarks. */
+export function markHydrated(): void {
+  if (typeof performance !== 'undefined' && typeof document !== 'undefined')
+    performance.mark('mirevo-hydrated');
 }

@@ -1,16 +1,14 @@
-import { registerRootComponent } from 'expo';
 import { memo, type ReactElement } from 'react';
 
 import type { AppShellConfig } from './app_shell_config';
 import { AppShell } from './app_shell';
-import { prepareHydration } from './hydration';
 import { preferJsAnimationDriver } from './js_animation_driver';
+import { mount } from './mount';
 
 /** Mounts the application's root element and hands it the window. */
 export function runApp(app: ReactElement): void {
   preferJsAnimationDriver();
-  prepareHydration();
-  registerRootComponent(function Root() {
+  mount(function Root() {
     return app;
   });
 }

@@ -47,3 +47,16 @@ export const bodyMedium: TextStylePick = (theme) => theme.text.bodyMedium;
 
 /** The style that text without one of its own takes; set by each page. */
 export const DefaultTextStyleContext = createContext<TextStylePick>(bodyMedium);
+
+/**
+ * Both themes of the page and which one is on screen, where the page follows the shell's
+ * change (null inside a scope of a fixed theme). On the web a themed style is drawn for
+ * both at once, as CSS variables the scheme swaps.
+ */
+export interface SchemePair {
+  readonly light: ResolvedTheme;
+  readonly dark: ResolvedTheme;
+  readonly shown: 'light' | 'dark';
+}
+
+export const SchemePairContext = createContext<SchemePair | null>(null);
