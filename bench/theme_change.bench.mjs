@@ -1,9 +1,9 @@
 // The theme change. On Android (jest, React Native's renderer): React commits per change,
-// the shell's UI-thread path against the one-render-a-frame path, measured in the same run.
-// On the web (Chromium at a phone's size, 1×, 4× and 6× CPU): each screen below beside a static
-// page with as many painted boxes that change colour by CSS transitions alone, the browser's
-// own limit. Flips are interleaved: each round flips every page once, in an order that
-// rotates, and each ratio is taken within a round.
+// the shell's UI-thread path against the web's path (one commit a change), in the same run.
+// On the web (Chromium at a phone's size, 1×, 4× and 6× CPU): each screen below beside a
+// static page with as many painted boxes that change colour by CSS transitions alone, the
+// browser's own limit. Flips are interleaved: each round flips every page once, in an order
+// that rotates, and each ratio is taken within a round.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -135,7 +135,7 @@ const outcomes = [];
 const commits = nativeCommits();
 console.log('native (jest, Android renderer): React commits per change, gallery on screen');
 console.log(`  shell (UI thread):  ${commits.native.join(' ')}`);
-console.log(`  one render a frame: ${commits.perFrame.join(' ')}`);
+console.log(`  the web's path:     ${commits.web.join(' ')}`);
 outcomes.push(
   target({
     id: 'native-commits',
@@ -143,7 +143,7 @@ outcomes.push(
     values: [Math.max(...commits.native)],
     op: '<=',
     goal: 2,
-    baseline: `one render a frame: median ${median(commits.perFrame)} commits`,
+    baseline: `the web's path: median ${median(commits.web)} commits`,
   }),
 );
 

@@ -1,13 +1,16 @@
 // Prints the WCAG 2.x contrast ratio of every text-on-background pair the two themes draw
-// (floated labels too) and of the outlines that mark controls, and marks those below target.
+// (floated labels too; a control's label at rest, hovered and pressed, as its state layers
+// draw it), of the outlines that mark controls and of the focus ring on each surface it is
+// drawn on, and marks those below target.
 // It only reports: no colour is changed.
 //   npm run contrast
 import { AppTheme } from '../src/core/theme/app_theme';
-import { alphaByte, composite, white, type Color } from '../src/core/theme/color';
+import { alphaByte, composite, white, withAlpha, type Color } from '../src/core/theme/color';
 import type { Theme } from '../src/core/theme/theme_records';
 import { indicatorOnBar } from '../src/toolkit/theme/active_indicator';
 import { contrastRatio } from '../src/toolkit/theme/contrast';
 import { resolveTheme } from '../src/toolkit/theme/resolve_theme';
+import { focusRingColor, stateLayerOpacities } from '../src/toolkit/theme/state_colors';
 import type { ResolvedColor } from '../src/toolkit/theme/resolved_color';
 import type { ResolvedTextStyle, ResolvedTheme } from '../src/toolkit/theme/resolved_theme';
 
@@ -52,8 +55,30 @@ function pairsOf(t: ResolvedTheme): Pair[] {
     weight: Number(style.fontWeight),
     inactive,
   });
+  // A control's label at rest, and on its hover layer and the press drawn over that.
+  const control = (
+    name: string,
+    text: ResolvedColor,
+    background: Color,
+    style: ResolvedTextStyle,
+  ): Pair[] => {
+    const rest = pair(name, text, background, style);
+    const o = stateLayerOpacities(rest.text, background);
+    const hovered = composite(withAlpha(rest.text, o.hovered), background);
+    const pressed = composite(withAlpha(rest.text, o.pressed), hovered);
+    return [
+      rest,
+      { ...rest, name: `${name}, hovered`, background: hovered },
+      { ...rest, name: `${name}, pressed`, background: pressed },
+    ];
+  };
+  const ring = (name: string, against: Color): Pair => ({
+    ...pair(name, t.colors.secondary, against, t.text.bodyMedium),
+    text: focusRingColor(t.colors.secondary.argb, against),
+    nonText: true,
+  });
   const button = (name: string, b: typeof c.elevatedButton) => [
-    pair(`${name} button label`, b.foreground, on(b.background), b.textStyle),
+    ...control(`${name} button label`, b.foreground, on(b.background), b.textStyle),
     pair(
       `${name} button label, disabled`,
       b.disabledForeground,
@@ -81,6 +106,12 @@ function pairsOf(t: ResolvedTheme): Pair[] {
     ...button('elevated', c.elevatedButton),
     ...button('outlined', c.outlinedButton),
     ...button('text', c.textButton),
+    ...control(
+      'text button label in a dialog',
+      c.textButton.foreground,
+      on(c.dialog.background),
+      c.textButton.textStyle,
+    ),
     pair('app bar title', c.appBar.titleStyle.color, on(c.appBar.background), c.appBar.titleStyle),
     pair(
       'card content (body medium)',
@@ -107,7 +138,7 @@ function pairsOf(t: ResolvedTheme): Pair[] {
       ? [outline('outlined button outline on page', c.outlinedButton.side.color, page)]
       : []),
     ...(c.chip.side ? [outline('chip outline on page', c.chip.side.color, page)] : []),
-    pair('nav label, selected', nav.selectedItemColor, bar, nav.selectedLabelStyle),
+    ...control('nav label, selected', nav.selectedItemColor, bar, nav.selectedLabelStyle),
     // The indicator is not the only mark of the selection (its icon and label are in the
     // selected colour too): it need only stand out from the bar.
     {
@@ -115,7 +146,7 @@ function pairsOf(t: ResolvedTheme): Pair[] {
       target: indicatorOnBar,
     },
     outline('nav selected icon on its indicator', nav.selectedItemColor, on(nav.indicatorColor)),
-    pair(
+    ...control(
       'nav label, unselected',
       nav.unselectedItemColor,
       on(nav.background),
@@ -127,26 +158,32 @@ function pairsOf(t: ResolvedTheme): Pair[] {
       on(c.snackBar.background),
       c.snackBar.contentStyle,
     ),
-    pair(
+    ...control(
       'snack bar action',
       t.colors.inversePrimary,
       on(c.snackBar.background),
       c.textButton.textStyle,
     ),
-    pair('chip label on page', c.chip.labelStyle.color, page, c.chip.labelStyle),
-    pair(
+    ...control('chip label on page', c.chip.labelStyle.color, page, c.chip.labelStyle),
+    ...control(
       'chip label, selected',
       t.colors.onSecondaryContainer,
       on(t.colors.secondaryContainer),
       c.chip.labelStyle,
     ),
-    pair('FAB label', fab.foreground, on(fab.background), fab.extendedTextStyle),
+    ...control('FAB label', fab.foreground, on(fab.background), fab.extendedTextStyle),
     pair(
       'bottom sheet content (body medium)',
       t.text.bodyMedium.color,
       on(c.bottomSheet.background),
       t.text.bodyMedium,
     ),
+    ring('focus ring on page', page),
+    ring('focus ring on a card', on(c.card.color)),
+    ring('focus ring in a dialog', on(c.dialog.background)),
+    ring('focus ring in a sheet', on(c.bottomSheet.background)),
+    ring('focus ring, navigation item, on its bar', on(nav.background)),
+    ring('focus ring, snack-bar action, on its bar', on(c.snackBar.background)),
   ];
 }
 

@@ -1,6 +1,6 @@
-// The derived colour roles and active indicators of the app's own themes, computed with
-// the colour science at build time into src/toolkit/theme/derived_table.json, so that the
-// web's entry script need not carry it. `npm run derived` writes it; a unit test fails
+// The derived colour roles, active indicators and secondary palettes of the app's own
+// themes, computed with the colour science at build time into
+// src/toolkit/theme/derived_table.json, so that the web's entry script need not carry it. `npm run derived` writes it; a unit test fails
 // while it is stale.
 import { join } from 'node:path';
 
@@ -8,7 +8,7 @@ import { MirevoApp } from '../src/main';
 import { completeColorScheme } from '../src/toolkit/theme/color_fallbacks';
 import * as science from '../src/toolkit/theme/colour_science';
 import { registerColourScience } from '../src/toolkit/theme/colour_science_source';
-import { indicatorKey, schemeKey } from '../src/toolkit/theme/derived_keys';
+import { indicatorKey, paletteKey, schemeKey } from '../src/toolkit/theme/derived_keys';
 import { resolveTheme } from '../src/toolkit/theme/resolve_theme';
 
 /** Where the generated table goes. */
@@ -19,7 +19,11 @@ export function derivedTableSource(): string {
   // Resolving needs the science for whatever the table does not hold yet.
   registerColourScience(science);
   const { theme, darkTheme } = MirevoApp.build();
-  const table = { roles: {} as Record<string, object>, indicators: {} as Record<string, number> };
+  const table = {
+    roles: {} as Record<string, object>,
+    indicators: {} as Record<string, number>,
+    palettes: {} as Record<string, number[]>,
+  };
   for (const t of [theme, darkTheme]) {
     const s = t.colorScheme;
     table.roles[schemeKey(s)] = science.scienceDerivedRoles(s);
@@ -33,6 +37,7 @@ export function derivedTableSource(): string {
       full.surface,
     ] as const;
     table.indicators[indicatorKey(...inputs)] = science.searchActiveIndicator(...inputs);
+    table.palettes[paletteKey(full.secondary)] = science.tonalPalette(full.secondary);
   }
   return `${JSON.stringify(table, null, 2)}\n`;
 }

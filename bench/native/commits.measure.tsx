@@ -1,7 +1,8 @@
 // React commits during a theme flip with the gallery on screen, on Android's renderer:
-// the shell's own path (the UI thread draws the frames) against the same gallery with the
-// one-render-a-frame path the web takes, measured here in the same run. Writes its figures
-// to MIREVO_BENCH_OUT; run by bench/theme_change.bench.mjs.
+// the shell's own path (the UI thread draws the frames; React commits at the start and the
+// midpoint) against the same gallery with the web's path (one commit at the start; CSS
+// variables move the colours), measured here in the same run. Writes its figures to
+// MIREVO_BENCH_OUT; run by bench/theme_change.bench.mjs.
 import { act, render } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { Profiler } from 'react';
@@ -11,14 +12,14 @@ import { MirevoApp } from '../../src/main';
 import { AppShell } from '../../src/toolkit';
 import { fakePlatformScheme } from '../../tests/unit/fake_platform_scheme';
 
-// Which path the shell takes: its own, or the web's re-render a frame.
-const mockPath = { perFrame: false };
+// Which path the shell takes: its own, or the web's.
+const mockPath = { web: false };
 jest.mock('../../src/toolkit/animation/theme_animation', () => {
   const native = jest.requireActual('../../src/toolkit/animation/theme_animation.native.ts');
   const web = jest.requireActual('../../src/toolkit/animation/theme_animation.ts');
   return {
     useThemeChange: (...args: Parameters<typeof native.useThemeChange>) =>
-      (mockPath.perFrame ? web : native).useThemeChange(...args),
+      (mockPath.web ? web : native).useThemeChange(...args),
   };
 });
 
@@ -57,9 +58,9 @@ test('the shell on Android', () => {
   figures.native = commitsPerFlip();
 });
 
-test('the same gallery, one render a frame', () => {
-  mockPath.perFrame = true;
-  figures.perFrame = commitsPerFlip();
+test("the same gallery on the web's path", () => {
+  mockPath.web = true;
+  figures.web = commitsPerFlip();
 });
 
 afterAll(() => {

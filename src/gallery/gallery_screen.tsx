@@ -152,7 +152,7 @@ function Column({
                 title="Discard changes?"
                 // Shown inside a section, whose heading is a level 3.
                 titleLevel={4}
-                actions={<TextButton>Keep editing</TextButton>}
+                actions={<TextButton testID={id('dialog-action')}>Keep editing</TextButton>}
               >
                 <Text>The measurements you entered will be lost.</Text>
               </DialogSurface>

@@ -43,13 +43,9 @@ async function open(path, { colorScheme = 'light', width = 1280, height = 1600, 
 /**
  * The colour pairs axe may find short of WCAG, text colour and background: the theme's
  * own values, each a pair `npm run contrast` names as below target (a unit test holds the
- * list to the report), and one state layer of the toolkit's that is being reworked.
+ * list to the report).
  */
 const designedPairs = JSON.parse(readFileSync(join(root, 'tests/browser/designed_pairs.json')));
-const toolkitPairs = [
-  // The brand blue on its own 10 % focus layer, as the dialog opens with focus on it.
-  ['light text button label, focused', '#2563eb', '#e9effd'],
-];
 
 /** axe's violations, less the allowed pairs (returned apart, to be listed). */
 async function audit(page) {
@@ -68,7 +64,7 @@ async function audit(page) {
       const data = node.any.find((c) => c.id === 'color-contrast')?.data;
       const pair =
         v.id === 'color-contrast' && data
-          ? [...designedPairs, ...toolkitPairs].find(
+          ? designedPairs.find(
               ([, fg, bg]) => fg === data.fgColor && bg === data.bgColor,
             )
           : undefined;

@@ -42,9 +42,17 @@ const textBox = (loc) =>
     return { ...b.toJSON(), color: getComputedStyle(node.parentElement).color };
   });
 
+/** Once the element's transitions (an elevation easing into its new depth) have run. */
+const settled = (loc) =>
+  loc.evaluate(async (el) => {
+    // A state drawn a frame or two after its event starts its transition then.
+    for (let i = 0; i < 3; i++) await new Promise((done) => requestAnimationFrame(done));
+    await Promise.all(el.getAnimations().map((a) => a.finished));
+  });
+
 /** Drop shadows as `y blur spread` each, colours left out (outlines are inset). */
 const drops = async (loc) =>
-  (await css(loc, 'box-shadow'))
+  (await settled(loc), await css(loc, 'box-shadow'))
     .split(/,(?![^(]*\))/)
     .filter((s) => s !== 'none' && !s.includes('inset'))
     .map((s) =>
@@ -56,7 +64,7 @@ const drops = async (loc) =>
         .join(' '),
     );
 
-/** Translucent layers drawn inside a control: their alphas. */
+/** Translucent layers drawn inside a control: their alphas, and how many ripples it shows. */
 const layers = (loc) =>
   loc.evaluate((el) => {
     const out = [];
@@ -66,7 +74,10 @@ const layers = (loc) =>
     }
     const own = /rgba\([^)]*,\s*([\d.]+)\)/.exec(getComputedStyle(el).backgroundColor);
     if (own && Number(own[1]) > 0 && Number(own[1]) < 0.5) out.push(Number(own[1]));
-    return { alphas: out.map((a) => Math.round(a * 100) / 100) };
+    return {
+      alphas: out.map((a) => Math.round(a * 100) / 100),
+      ripples: el.querySelectorAll('[data-testid$="-ripple"]').length,
+    };
   });
 
 async function reset() {
@@ -91,8 +102,8 @@ const outlines = async (loc) =>
   ].map((m) => `${m[2]} ${m[1]}`);
 
 /** Reads the control under a pointer, mouse button down, keyboard focus or click focus. */
-const idle = { alphas: [] };
-const hovered = { alphas: [0.08] };
+const idle = { alphas: [], ripples: 0 };
+const hovered = { alphas: [0.08], ripples: 0 };
 const under = {
   hover: async (loc, read) => {
     await loc.hover();
@@ -122,9 +133,18 @@ const under = {
     await page.keyboard.press('Tab');
     return read(loc);
   },
+  // Read once the click's ripple has faded.
   click: async (loc, read) => {
     await loc.click();
     await page.mouse.move(1, 899);
+    await loc.evaluate(
+      (el) =>
+        new Promise((done) => {
+          const gone = () =>
+            el.querySelector('[data-testid$="-ripple"]') ? requestAnimationFrame(gone) : done();
+          gone();
+        }),
+    );
     return read(loc);
   },
 };
@@ -221,17 +241,45 @@ async function shadowOverContent() {
 const level1 = ['1px 2px 0px', '1px 3px 1px'];
 const level2 = ['1px 2px 0px', '2px 6px 2px'];
 const level4 = ['2px 3px 0px', '6px 10px 4px'];
-const ringOf = (secondary) => `3px 2px solid ${secondary}`;
+const ringOf = (color) => `3px 2px solid ${color}`;
+// The secondary palette's tone at 3:1 on the light page; the dark secondary, amber 400, as is;
+// the light secondary, amber 500, on the light theme's dark snack bar.
+const ringOnLightPage = 'rgb(202, 129, 0)';
+const amber400 = 'rgb(251, 191, 36)';
 const amber500 = 'rgb(245, 158, 11)';
-const focusedOrPressed = { alphas: [0.1] };
+// Pressed: the hover layer stays, and the press's ripple grows over it.
+const pressed = { alphas: [0.08, 0.1], ripples: 1 };
 
-/** The controls whose states the toolkit draws, by [column part, element]. */
+/** The ring of a navigation item: drawn inside it, a border in the indicator's corners. */
+const insideRing = (loc) =>
+  loc.evaluate((el) => {
+    const ring = el.querySelector('[data-testid$="-ring"]');
+    if (!ring) return null;
+    const s = getComputedStyle(ring);
+    const [a, b] = [el.getBoundingClientRect(), ring.getBoundingClientRect()];
+    return {
+      border: `${s.borderTopWidth} ${s.borderTopStyle} ${s.borderTopColor}`,
+      inside: b.left >= a.left && b.right <= a.right && b.top >= a.top && b.bottom <= a.bottom,
+      rounded: parseFloat(s.borderTopLeftRadius) >= b.height / 2,
+    };
+  });
+
+/**
+ * The controls whose states the toolkit draws, by [column part, element], and the focus
+ * ring each shows, in a scheme where Material's own opacities leave the label at 4.5:1
+ * (where they would not, the layers are thinner; see press_states.test.mjs).
+ */
 const controls = {
-  'outlined button': ['light-outlined-button'],
-  fab: ['light-fab', 'fab-button'],
-  chip: ['light-chips', 'chip-Silk-button'],
-  'navigation item': ['light-nav', 'bottom-nav-item-orders'],
-  'snack-bar action': ['light-snack', 'snack-bar-action'],
+  'outlined button': ['light-outlined-button', ring, ringOf(ringOnLightPage)],
+  fab: ['dark-fab', 'fab-button', ring, ringOf(amber400)],
+  chip: ['light-chips', 'chip-Silk-button', ring, ringOf(ringOnLightPage)],
+  'navigation item': [
+    'dark-nav',
+    'bottom-nav-item-orders',
+    insideRing,
+    { border: `3px solid ${amber400}`, inside: true, rounded: true },
+  ],
+  'snack-bar action': ['light-snack', 'snack-bar-action', ring, ringOf(amber500)],
 };
 
 // [token, scheme, element (column part, inner), read, MD3 value]
@@ -454,6 +502,38 @@ const table = [
     level1,
   ],
   [
+    'md.sys.motion: elevation eases (standard easing, 200 ms)',
+    'both',
+    ['elevated-button'],
+    async (l) => [
+      await css(l, 'transition-property'),
+      await css(l, 'transition-duration'),
+      await css(l, 'transition-timing-function'),
+    ],
+    ['box-shadow', '0.2s', 'cubic-bezier(0.2, 0, 0, 1)'],
+  ],
+  [
+    'md.comp.fab.primary.pressed.container.elevation: pressed is back at rest, below hover',
+    'both',
+    ['fab', 'fab'],
+    async (l) => {
+      const button = l.locator('[data-testid="fab-button"]');
+      const rest = await drops(l);
+      await button.hover();
+      const hover = await drops(l);
+      await page.mouse.down();
+      try {
+        return {
+          pressedIsRest: isDeepStrictEqual(await drops(l), rest),
+          hoverLifts: !isDeepStrictEqual(hover, rest),
+        };
+      } finally {
+        await page.mouse.up();
+      }
+    },
+    { pressedIsRest: true, hoverLifts: true },
+  ],
+  [
     'md.comp.outlined-button.hover.container.elevation (none)',
     'both',
     ['outlined-button'],
@@ -467,43 +547,48 @@ const table = [
     (l) => under.hover(l, drops),
     [],
   ],
-  ...Object.entries(controls).flatMap(([name, where]) => [
-    [
-      `md.sys.state.hover.state-layer-opacity (${name})`,
-      'light',
-      where,
-      (l) => under.hover(l, layers),
-      hovered,
-    ],
-    [
-      `md.sys.state.pressed.state-layer-opacity, one layer (${name})`,
-      'light',
-      where,
-      (l) => under.press(l, layers),
-      focusedOrPressed,
-    ],
-    [
-      `md.sys.state.focus.state-layer-opacity on keyboard focus (${name})`,
-      'light',
-      where,
-      (l) => under.keyboard(l, layers),
-      focusedOrPressed,
-    ],
-    [
-      `md.sys.state.focus-indicator: 3 thick, 2 outside, secondary (${name})`,
-      'light',
-      where,
-      (l) => under.keyboard(l, ring),
-      ringOf(amber500),
-    ],
-    [
-      `no focus layer or ring after a click (${name})`,
-      'light',
-      where,
-      async (l) => [await under.click(l, layers), await ring(l)],
-      [idle, null],
-    ],
-  ]),
+  ...Object.entries(controls).flatMap(([name, spec]) => {
+    const where = spec.slice(0, -2);
+    const [readRing, wantRing] = spec.slice(-2);
+    const scheme = where[0].split('-')[0];
+    return [
+      [
+        `md.sys.state.hover.state-layer-opacity (${name})`,
+        scheme,
+        where,
+        (l) => under.hover(l, layers),
+        hovered,
+      ],
+      [
+        `md.sys.state.pressed.state-layer-opacity: a ripple over the hover layer (${name})`,
+        scheme,
+        where,
+        (l) => under.press(l, layers),
+        pressed,
+      ],
+      [
+        `no focus layer under the focus ring (${name})`,
+        scheme,
+        where,
+        (l) => under.keyboard(l, layers),
+        idle,
+      ],
+      [
+        `md.sys.state.focus-indicator: 3 thick, 2 outside (inside a navigation item), a secondary tone at 3:1 (${name})`,
+        scheme,
+        where,
+        (l) => under.keyboard(l, readRing),
+        wantRing,
+      ],
+      [
+        `no focus layer or ring after a click (${name})`,
+        scheme,
+        where,
+        async (l) => [await under.click(l, layers), await readRing(l)],
+        [idle, null],
+      ],
+    ];
+  }),
 ];
 
 for (const [token, schemes, where, read, want] of table) {

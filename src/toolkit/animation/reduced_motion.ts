@@ -32,3 +32,9 @@ const useNativeReducedMotion = platformSetting(
  */
 export const useReducedMotion =
   Platform.OS === 'web' ? useWebReducedMotion : useNativeReducedMotion;
+
+/**
+ * The web's setting at this moment, for what is decided once as it starts (a press's
+ * ripple); false off the web, where nothing decided that way moves.
+ */
+export const reducedMotionNow = (): boolean => Platform.OS === 'web' && readWeb();

@@ -156,8 +156,10 @@ export function BottomNavigationBar({
               : null)}
             // State layers in the item's own colour.
             content={(t) => itemColor(t, selected)}
-            ring={(t) => t.colors.secondary}
+            backdrop={itemBackdrop}
             radius={noCorners}
+            // Inside the item, in the indicator's corners: the ring keeps within the bar.
+            ringInside={indicatorCorners}
             onPress={() => onSelect(item.key)}
             style={[styles.item, { flex: shifting && selected ? 1.5 : 1 }]}
           >
@@ -191,6 +193,9 @@ export function BottomNavigationBar({
 }
 
 const noCorners = () => ({});
+const itemBackdrop = (theme: ResolvedTheme) => theme.components.bottomNavigationBar.background;
+/** Material's active indicator is fully rounded. */
+const indicatorCorners = () => ({ borderRadius: 9999 });
 /** The largest font scale the labels follow. */
 const labelScaleCap = 1.5;
 

@@ -33,7 +33,12 @@ import { forcedColors } from '../primitives/forced_colors';
 import { StatePressable } from '../primitives/state_layer';
 import { radiusStyle, surfaceStyle } from '../primitives/surface_style';
 import { ThemedView } from '../primitives/themed_view';
-import { bodyMedium, DefaultTextStyleContext, useTheme } from '../theme/theme_context';
+import {
+  BackdropContext,
+  bodyMedium,
+  DefaultTextStyleContext,
+  useTheme,
+} from '../theme/theme_context';
 import { useNativeDriver } from './component_helpers';
 
 export interface BottomSheetProps {
@@ -184,14 +189,16 @@ export function BottomSheet({
           themed={sheetLook}
           {...responder.panHandlers}
         >
-          <DragHandle
-            ref={handle}
-            testID={`${testID}-handle`}
-            onPress={() => latest.current.onDismiss()}
-          />
-          <ScrollView testID={`${testID}-scroll`} style={styles.scroll}>
-            {children}
-          </ScrollView>
+          <BackdropContext.Provider value={sheetBackdrop}>
+            <DragHandle
+              ref={handle}
+              testID={`${testID}-handle`}
+              onPress={() => latest.current.onDismiss()}
+            />
+            <ScrollView testID={`${testID}-scroll`} style={styles.scroll}>
+              {children}
+            </ScrollView>
+          </BackdropContext.Provider>
         </ThemedView>
       </DefaultTextStyleContext.Provider>
     </ModalLayer>
@@ -206,6 +213,8 @@ const sheetLook = ({ components: { bottomSheet: sheet }, colors }: ResolvedTheme
     elevation: sheet.elevation,
     shadowColor: colors.shadow,
   });
+
+const sheetBackdrop = ({ components }: ResolvedTheme) => components.bottomSheet.background;
 
 const handleLook = ({ components }: ResolvedTheme) => ({
   backgroundColor: components.bottomSheet.dragHandleColor.css,
@@ -245,7 +254,6 @@ function DragHandle({
         onPress={onPress}
         // Our states and focus ring, like every other control.
         content={handleInk}
-        ring={(t) => t.colors.secondary}
         radius={handleCorners}
         style={styles.handleButton}
       >
@@ -271,7 +279,7 @@ export function BottomSheetSurface({
       themed={sheetLook}
     >
       <DragHandle testID={`${testID}-handle`} />
-      {children}
+      <BackdropContext.Provider value={sheetBackdrop}>{children}</BackdropContext.Provider>
     </ThemedView>
   );
 }

@@ -1,15 +1,13 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { ButtonKind } from '../../core/theme/theme_records';
 import type { ResolvedColor } from '../theme/resolved_color';
 import type { ResolvedButton } from '../theme/resolved_components';
 import { forcedColors } from '../primitives/forced_colors';
-import { useNotingOpener } from '../primitives/opener';
-import { focusRingStyle, useInteraction } from '../primitives/state_layer';
-import { themedHost, useThemedStyle } from '../animation/themed';
+import { elevationMotion, StatePressable, type Interaction } from '../primitives/state_layer';
 import type { ResolvedTheme } from '../theme/resolved_theme';
-import { surfaceStyle } from '../primitives/surface_style';
+import { radiusStyle, surfaceStyle } from '../primitives/surface_style';
 import { nativeTextStyle, Text } from '../primitives/text';
 import { useTheme } from '../theme/theme_context';
 import { useTouchTarget } from './component_helpers';
@@ -63,7 +61,6 @@ export function buttonStateStyle(
         ? { cursor: enabled ? style.cursor.enabled : style.cursor.disabled }
         : null),
     } as ViewStyle,
-    overlay: enabled && active ? style.overlay[active].css : undefined,
     label: {
       ...nativeTextStyle(style.textStyle),
       color: (enabled ? style.foreground : style.disabledForeground).css,
@@ -79,26 +76,20 @@ function ThemedButton({
   testID,
   accessibilityLabel,
 }: ButtonProps & { kind: ButtonKind }) {
-  const { components, colors } = useTheme();
-  const style = components[`${kind}Button`];
+  const style = useTheme().components[`${kind}Button`];
   const enabled = !disabled;
-  // Focus shows only when it came from the keyboard, not after a click.
-  const [interaction, on] = useInteraction();
-  const state: State = {
-    hovered: interaction.hovered,
-    focused: interaction.focusVisible,
-    pressed: interaction.pressed,
-  };
-  const look = buttonStateStyle(style, colors.shadow, enabled, state);
+  const slot = (t: ResolvedTheme) => t.components[`${kind}Button`];
   // The container and the label are drawn from the theme, so a theme change moves them.
-  const lookIn = (t: ResolvedTheme) =>
-    buttonStateStyle(t.components[`${kind}Button`], t.colors.shadow, enabled, state);
-  const container = useThemedStyle((t) => lookIn(t).container);
+  const lookIn = (t: ResolvedTheme, s: Interaction) =>
+    buttonStateStyle(slot(t), t.colors.shadow, enabled, {
+      hovered: s.hovered,
+      focused: s.focusVisible,
+      pressed: s.pressed,
+    });
   // A button drawn lower than 48 (the dark theme's text button) still takes a 48 dp touch.
   const target = useTouchTarget(style.minimumSize);
-  const press = useNotingOpener(onPress);
   return (
-    <ThemedPressable
+    <StatePressable
       testID={testID}
       {...forcedColors(enabled ? 'control' : 'disabled')}
       onLayout={target.onLayout}
@@ -107,28 +98,24 @@ function ThemedButton({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
-      onPress={press}
-      {...on}
-      style={[styles.base, container, focusRingStyle(colors.secondary, enabled && state.focused)]}
+      onPress={onPress}
+      content={(t) => slot(t).foreground}
+      fill={(t) => slot(t).background}
+      radius={(t) => radiusStyle(slot(t).shape)}
+      themed={(t, s) => ({ ...lookIn(t, s).container, ...elevationMotion })}
+      style={styles.base}
     >
-      {look.overlay ? (
-        <View
-          pointerEvents="none"
-          style={[
-            StyleSheet.absoluteFill,
-            { backgroundColor: look.overlay, borderRadius: style.shape.topLeft },
-          ]}
-        />
-      ) : null}
-      <Text themed={(t) => lookIn(t).label} numberOfLines={1}>
-        {children}
-      </Text>
-      <TouchArea slop={target.hitSlop} />
-    </ThemedPressable>
+      {(s) => (
+        <>
+          <Text themed={(t) => lookIn(t, s).label} numberOfLines={1}>
+            {children}
+          </Text>
+          <TouchArea slop={target.hitSlop} />
+        </>
+      )}
+    </StatePressable>
   );
 }
-
-const ThemedPressable = themedHost(Pressable);
 
 /** A filled button with a shadow on hover. */
 export function ElevatedButton(props: ButtonProps) {

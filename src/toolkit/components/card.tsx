@@ -5,7 +5,9 @@ import type { ResolvedTheme } from '../theme/resolved_theme';
 import { forcedColors } from '../primitives/forced_colors';
 import { surfaceStyle } from '../primitives/surface_style';
 import { ThemedView } from '../primitives/themed_view';
-import { bodyMedium, DefaultTextStyleContext } from '../theme/theme_context';
+import { BackdropContext, bodyMedium, DefaultTextStyleContext } from '../theme/theme_context';
+
+const cardBackdrop = ({ components: { card } }: ResolvedTheme) => card.color;
 
 /** The card's surface and margins in a theme. */
 export function cardStyle({ components: { card } }: ResolvedTheme) {
@@ -31,7 +33,9 @@ export function Card({ children, testID = 'card' }: { children?: ReactNode; test
   return (
     <ThemedView testID={testID} {...forcedColors('surface')} themed={cardStyle}>
       <DefaultTextStyleContext.Provider value={bodyMedium}>
-        <View style={styles.content}>{children}</View>
+        <BackdropContext.Provider value={cardBackdrop}>
+          <View style={styles.content}>{children}</View>
+        </BackdropContext.Provider>
       </DefaultTextStyleContext.Provider>
     </ThemedView>
   );

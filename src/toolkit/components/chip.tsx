@@ -124,7 +124,7 @@ export function Chip({ label, selected: given, onPress, testID = `chip-${label}`
         hitSlop={target.hitSlop}
         {...(Platform.OS === 'web' && filter && onPress ? spaceToggles(onPress) : null)}
         content={(t) => look(t).ink}
-        ring={(t) => t.colors.secondary}
+        fill={(t) => (selected ? t.colors.secondaryContainer : undefined)}
         radius={(t) => look(t).corners}
         onPress={onPress}
       >

@@ -15,7 +15,7 @@ import { forcedColors } from '../primitives/forced_colors';
 import { surfaceStyle } from '../primitives/surface_style';
 import { nativeTextStyle, Text } from '../primitives/text';
 import { ThemedView } from '../primitives/themed_view';
-import { DefaultTextStyleContext } from '../theme/theme_context';
+import { BackdropContext, DefaultTextStyleContext } from '../theme/theme_context';
 
 const dialogSurface = ({ components: { dialog }, colors }: ResolvedTheme) =>
   surfaceStyle({
@@ -25,6 +25,7 @@ const dialogSurface = ({ components: { dialog }, colors }: ResolvedTheme) =>
     shadowColor: colors.shadow,
   });
 
+const dialogBackdrop = (theme: ResolvedTheme) => theme.components.dialog.background;
 const dialogContent = (theme: ResolvedTheme) => theme.components.dialog.contentStyle;
 const titleLook = (theme: ResolvedTheme) => nativeTextStyle(theme.components.dialog.titleStyle);
 
@@ -88,7 +89,11 @@ export function DialogSurface({
             <View testID={`${testID}-content`}>{children}</View>
           </DefaultTextStyleContext.Provider>
         </View>
-        {actions ? <View style={styles.actions}>{actions}</View> : null}
+        {actions ? (
+          <BackdropContext.Provider value={dialogBackdrop}>
+            <View style={styles.actions}>{actions}</View>
+          </BackdropContext.Provider>
+        ) : null}
       </ScrollView>
     </ThemedView>
   );

@@ -1,18 +1,11 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { requireProp } from '../../core/theme/value_checks';
 
-import { themedHost, useThemedStyle } from '../animation/themed';
-import {
-  focusRingStyle,
-  pressRipple,
-  stateLayerColor,
-  useInteraction,
-} from '../primitives/state_layer';
+import { elevationMotion, StatePressable, useInteraction } from '../primitives/state_layer';
 import type { ResolvedTheme } from '../theme/resolved_theme';
 import { forcedColors } from '../primitives/forced_colors';
 import { isIconName } from '../primitives/icon';
-import { useNotingOpener } from '../primitives/opener';
 import { radiusStyle, surfaceStyle } from '../primitives/surface_style';
 import { ThemedView } from '../primitives/themed_view';
 import { nativeTextStyle, Text } from '../primitives/text';
@@ -28,7 +21,10 @@ export interface FloatingActionButtonProps {
   readonly onPress: () => void;
   readonly disabled?: boolean;
   readonly accessibilityLabel: string;
-  /** The surface's; its parts are `<testID>-button`, `-state-layer`, `-button-content`. */
+  /**
+   * The surface's; its parts are `<testID>-button` (with its `-state-layer` and `-ripple`)
+   * and `-button-content`.
+   */
   readonly testID?: string;
 }
 
@@ -52,23 +48,26 @@ export function FloatingActionButton({
   requireProp('FloatingActionButton', 'icon', icon, 'an icon name', isIconName);
   const { components, colors } = useTheme();
   const fab = components.floatingActionButton;
-  const [state, on] = useInteraction();
-  const press = useNotingOpener(onPress);
+  // The surface lifts with the pressable's state: both read the one interaction.
+  const interaction = useInteraction();
+  const [state] = interaction;
   const isExtended = extended && !!label;
 
   const foreground = disabled ? colors.onSurfaceDisabled : fab.foreground;
-  const layer = disabled ? null : stateLayerColor(fab.foreground, state);
 
   // Drawn from the theme, so that a theme change moves it (on Android, off the JS thread).
   const surface = (theme: ResolvedTheme) => {
     const f = theme.components.floatingActionButton;
+    // Pressed, Material's FAB is back at its resting level, whatever the pointer does.
     const level = disabled
       ? 0
-      : state.hovered
-        ? f.hoverElevation
-        : state.focusVisible
-          ? f.focusElevation
-          : f.elevation;
+      : state.pressed
+        ? f.elevation
+        : state.hovered
+          ? f.hoverElevation
+          : state.focusVisible
+            ? f.focusElevation
+            : f.elevation;
     return {
       ...surfaceStyle({
         background: disabled ? theme.colors.surfaceDisabled : f.background,
@@ -77,6 +76,7 @@ export function FloatingActionButton({
         shadowColor: theme.colors.shadow,
       }),
       ...(isExtended ? sizeLimitStyle(f.extendedSizeLimits) : null),
+      ...elevationMotion,
     };
   };
   const labelLook = (theme: ResolvedTheme) => ({
@@ -88,10 +88,6 @@ export function FloatingActionButton({
   });
   const corners = (theme: ResolvedTheme) =>
     radiusStyle(theme.components.floatingActionButton.shape);
-  const button = useThemedStyle((theme) => ({
-    ...corners(theme),
-    ...focusRingStyle(theme.colors.secondary, !disabled && state.focusVisible),
-  }));
   const extendedRow = (theme: ResolvedTheme) => ({
     minHeight: theme.components.floatingActionButton.extendedSizeLimits.minHeight,
   });
@@ -103,31 +99,19 @@ export function FloatingActionButton({
       style={styles.surface}
       themed={surface}
     >
-      <ThemedPressable
+      <StatePressable
         testID={`${testID}-button`}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ disabled }}
         disabled={disabled}
-        onPress={press}
-        android_ripple={disabled ? undefined : pressRipple(fab.foreground)}
-        {...on}
-        style={[styles.fill, button]}
+        onPress={onPress}
+        interaction={interaction}
+        content={(theme) => theme.components.floatingActionButton.foreground}
+        fill={(theme) => theme.components.floatingActionButton.background}
+        radius={corners}
+        style={styles.fill}
       >
-        {layer ? (
-          <ThemedView
-            pointerEvents="none"
-            testID={`${testID}-state-layer`}
-            style={StyleSheet.absoluteFill}
-            themed={(theme) => ({
-              ...corners(theme),
-              backgroundColor: stateLayerColor(
-                theme.components.floatingActionButton.foreground,
-                state,
-              )?.css,
-            })}
-          />
-        ) : null}
         <ThemedView
           testID={`${testID}-button-content`}
           style={isExtended ? [styles.row, styles.extended] : [styles.row, styles.round]}
@@ -140,12 +124,11 @@ export function FloatingActionButton({
             </Text>
           ) : null}
         </ThemedView>
-      </ThemedPressable>
+      </StatePressable>
     </ThemedView>
   );
 }
 
-const ThemedPressable = themedHost(Pressable);
 const none = () => ({});
 
 const styles = StyleSheet.create({

@@ -254,6 +254,8 @@ const actionLabelLook = (theme: ResolvedTheme) => ({
   color: actionColor(theme).css,
 });
 const actionCorners = () => ({ borderRadius: actionHeight / 2 });
+// The action's ring and layers keep their contrast against the bar, not the page.
+const actionBackdrop = (theme: ResolvedTheme) => theme.components.snackBar.background;
 
 function Bar({
   testID,
@@ -294,7 +296,7 @@ function Bar({
             {...forcedColors('control')}
             accessibilityRole="button"
             content={actionColor}
-            ring={(t) => t.colors.secondary}
+            backdrop={actionBackdrop}
             radius={actionCorners}
             style={styles.action}
             onLayout={target.onLayout}

@@ -175,3 +175,9 @@ export function searchActiveIndicator(
   }
   return best!.color;
 }
+
+/** Every whole tone, 0 to 100, of a colour's own tonal palette (what the focus ring is chosen from). */
+export function tonalPalette(key: Color): Color[] {
+  const palette = TonalPalette.fromInt(key);
+  return Array.from({ length: 101 }, (_, tone) => palette.tone(tone) >>> 0);
+}

@@ -15,6 +15,8 @@ export function contrastRatio(a: Color, b: Color): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
+/** What WCAG asks of text under 24 px (18.66 px bold), and of a control's boundary or focus ring. */
+export const contrastTargets = { text: 4.5, largeText: 3, nonText: 3 } as const;
 /** How far the navigation bar's active indicator stands out from the bar, so that it reads as more than a tint. */
 export const indicatorOnBar = 1.5;
 /** What the selected item's icon keeps on the indicator: a graphic's 3:1. */

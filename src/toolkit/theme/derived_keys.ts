@@ -24,3 +24,6 @@ export function indicatorKey(
 ): string {
   return `${brightness}:${[secondary, bar, selectedItem, surface].map(hex).join('.')}`;
 }
+
+/** A key colour's tonal palette, as the generated table knows it. */
+export const paletteKey = (key: Color): string => hex(key);

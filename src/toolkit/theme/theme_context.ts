@@ -1,5 +1,6 @@
 import { createContext, useContext, type Context } from 'react';
 
+import type { ResolvedColor } from './resolved_color';
 import type { ResolvedTextStyle, ResolvedTheme } from './resolved_theme';
 
 /** The page's theme, provided by the shell; on the web it changes every frame of a change. */
@@ -47,6 +48,15 @@ export const bodyMedium: TextStylePick = (theme) => theme.text.bodyMedium;
 
 /** The style that text without one of its own takes; set by each page. */
 export const DefaultTextStyleContext = createContext<TextStylePick>(bodyMedium);
+
+/** A colour of a theme, picked where it is drawn, so that it follows the theme's changes. */
+export type ColorPick = (theme: ResolvedTheme) => ResolvedColor;
+
+/**
+ * What the controls of a subtree are drawn on: the page unless a surface (a card, a dialog,
+ * a sheet) says otherwise. State layers and focus rings keep their contrast against it.
+ */
+export const BackdropContext = createContext<ColorPick>((theme) => theme.pageBackground);
 
 /**
  * Both themes of the page and which one is on screen, where the page follows the shell's
