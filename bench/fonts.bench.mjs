@@ -63,15 +63,6 @@ function embeddedFaces() {
 async function fetchedFaces(browser, url, pinned, names = []) {
   const { context, page } = await openCold(browser, url, { viewport });
   try {
-    const faces = [];
-    page.on('request', (r) => {
-      const m = /noto-sans-([a-z-]+)-(\d00)-normal\.\w+\.woff2$/.exec(new URL(r.url()).pathname);
-      if (m)
-        faces.push({
-          name: `${m[1]} ${m[2]}`,
-          path: `files/noto-sans-${m[1]}-${m[2]}-normal.woff2`,
-        });
-    });
     await waitForShippedFaces(page);
     await page.evaluate((names) => {
       for (const weight of ['400Regular', '500Medium', '600SemiBold', '700Bold']) {
@@ -84,6 +75,16 @@ async function fetchedFaces(browser, url, pinned, names = []) {
       }
     }, names);
     await page.waitForTimeout(names.length ? 2000 : 500);
+    // The page's own record: openCold hands the page over once it has loaded.
+    const urls = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((r) => r.name),
+    );
+    const faces = urls.flatMap((u) => {
+      const m = /noto-sans-([a-z-]+)-(\d00)-normal\.\w+\.woff2$/.exec(new URL(u).pathname);
+      return m
+        ? [{ name: `${m[1]} ${m[2]}`, path: `files/noto-sans-${m[1]}-${m[2]}-normal.woff2` }]
+        : [];
+    });
     const bytesOf = new Map([...pinned.values()].map((f) => [f.path, f.bytes]));
     return {
       names: faces.map((f) => f.name).sort(),
