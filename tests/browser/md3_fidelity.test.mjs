@@ -547,9 +547,9 @@ const table = [
     (l) => under.hover(l, drops),
     [],
   ],
-  ...Object.entries(controls).flatMap(([name, spec]) => {
-    const where = spec.slice(0, -2);
-    const [readRing, wantRing] = spec.slice(-2);
+  ...Object.entries(controls).flatMap(([name, reading]) => {
+    const where = reading.slice(0, -2);
+    const [readRing, wantRing] = reading.slice(-2);
     const scheme = where[0].split('-')[0];
     return [
       [

@@ -246,7 +246,7 @@ describe('constants are shared, computed styles are not', () => {
       const [a, b] = [AppTheme[getter], AppTheme[getter]];
       const rebuilt = componentSlots.flatMap((slot) =>
         Object.entries(slotTables[slot])
-          .filter(([field, spec]) => constantKinds.has(spec.kind) && a[slot]?.[field as never])
+          .filter(([field, declared]) => constantKinds.has(declared.kind) && a[slot]?.[field as never])
           .filter(([field]) => {
             const value = a[slot]![field as never] as object;
             return value !== b[slot]![field as never] || !Object.isFrozen(value);

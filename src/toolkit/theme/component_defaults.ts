@@ -31,7 +31,7 @@ const buttonHelpers = {
 /** A slot's table read at the theme's scheme and type scale: Material's value of each field. */
 function fill(table: Readonly<Record<string, FieldSpec>>, d: DefaultsSource) {
   const out: Record<string, unknown> = {};
-  for (const [key, spec] of Object.entries(table)) out[key] = spec.md3(d);
+  for (const [key, field] of Object.entries(table)) out[key] = field.md3(d);
   return out;
 }
 

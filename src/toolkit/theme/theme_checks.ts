@@ -122,7 +122,7 @@ function checker(where: string) {
   }
 
   /** The check of each kind of field. */
-  const checks: Record<FieldKind, (value: unknown, path: string, spec: FieldSpec) => void> = {
+  const checks: Record<FieldKind, (value: unknown, path: string, declared: FieldSpec) => void> = {
     color: (value, path) => {
       if (!isColor(value)) color(value, path);
     },
@@ -149,8 +149,8 @@ function checker(where: string) {
     boolean: (value, path) => {
       if (typeof value !== 'boolean') checkBoolean(value, where, path);
     },
-    enum: (value, path, spec) => {
-      if (!spec.values!.includes(value as string)) checkOneOf(value, spec.values!, where, path);
+    enum: (value, path, declared) => {
+      if (!declared.values!.includes(value as string)) checkOneOf(value, declared.values!, where, path);
     },
   };
 
@@ -219,8 +219,8 @@ export function checkTheme(theme: unknown, where = 'resolveTheme(theme)'): void 
     const isButton = (buttonSlots as readonly string[]).includes(slot);
     for (const [field, value] of Object.entries(style)) {
       if (value === undefined) continue;
-      const spec = table[field];
-      if (spec) checks[spec.kind](value, `${slot}.${field}`, spec);
+      const declared = table[field];
+      if (declared) checks[declared.kind](value, `${slot}.${field}`, declared);
       else if (!(isButton && buttonStateKeys.includes(field)))
         unknown(`${slot}.${field}`, slot, value);
     }
