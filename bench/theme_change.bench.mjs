@@ -1,11 +1,15 @@
 // The theme change. On Android (jest, React Native's renderer): React commits per change,
 // the shell's UI-thread path against the web's path (one commit a change), in the same run.
-// On the web (Chromium at a phone's size, 1×, 4× and 6× CPU): each screen below beside a
-// static page with as many painted boxes that change colour by CSS transitions alone, the
-// browser's own limit. Flips are interleaved: each round flips every page once, in an order
-// that rotates, and each ratio is taken within a round.
+// On the web (Chromium at a phone's size, 1×, 4× and 6× CPU): each screen below beside its
+// own pre-rendered page without any script (the same markup, style sheets and faces, in
+// the DOM the app hydrates), its theme change switched on in the markup with the duration
+// and curve the app's configuration uses: the browser's own transition of the page's
+// variables, which lays the page out each frame where lengths move, with no script at all.
+// Both are flipped by the emulated colour scheme. Flips are interleaved: each round flips
+// every page once, in an order that rotates, and each ratio is taken within a round.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -32,7 +36,18 @@ const screens = [
 
 const flips = Math.max(6, Number(process.env.MIREVO_BENCH_SWITCHES ?? 8));
 const rates = [1, 4, 6];
-const duration = 200;
+
+// The theme change the app's configuration names (src/main.tsx), and the names the toolkit
+// gives it on the page: TypeScript, loaded as the web bundle would (bench/themes.bench.mjs).
+const require = createRequire(import.meta.url);
+require('../scripts/node_preload.cjs');
+require('tsx/cjs/api').register();
+const { themeChange } = require('../src/toolkit/animation/motion.ts');
+const { cssCurves } = require('../src/toolkit/animation/easing.ts');
+const { animateAttribute, markupAttribute } = require('../src/toolkit/animation/scheme_vars.ts');
+const { earlyFacesScriptId } = require('../src/fonts/early_faces.ts');
+const duration = themeChange.duration;
+const curve = cssCurves[themeChange.curve];
 
 function nativeCommits() {
   const scratch = mkdtempSync(join(tmpdir(), 'mirevo-commits-'));
@@ -50,35 +65,89 @@ function nativeCommits() {
   }
 }
 
-/** A page of `boxes` painted boxes and a title `text` that change colour by CSS alone. */
-function staticPage(boxes, text) {
-  const box = '<div class="box"></div>';
-  return `<!doctype html><html><head><meta name="viewport" content="width=device-width">
-  <style>
-    :root { color-scheme: light dark; }
-    body { margin: 0; }
-    #root > div, .box, h1 { transition: background-color ${duration}ms linear, color ${duration}ms linear; }
-    #root > div { background: rgb(248, 250, 252); min-height: 100vh; padding: 16px; display: flex;
-      flex-wrap: wrap; gap: 8px; }
-    h1 { width: 100%; font: 22px sans-serif; color: rgb(15, 23, 42); margin: 0; }
-    .box { width: 120px; height: 40px; border-radius: 8px; background: #ffffff; }
-    @media (prefers-color-scheme: dark) {
-      #root > div { background: rgb(2, 6, 23); }
-      h1 { color: rgb(248, 250, 252); }
-      .box { background: #0f172a; }
-    }
-  </style></head><body><div id="root"><div><h1>${text.replace('&', '&amp;')}</h1>${box.repeat(boxes)}</div></div></body></html>`;
+/** The end of the element that opens at `start` in `html` (React's markup: every div closed). */
+function divEnd(html, start) {
+  const tag = /<div\b|<\/div>/g;
+  tag.lastIndex = start;
+  let depth = 0;
+  let m;
+  while ((m = tag.exec(html))) {
+    depth += m[0] === '</div>' ? -1 : 1;
+    if (depth === 0) return tag.lastIndex;
+  }
+  throw new Error("the page's markup has an element that is not closed");
 }
 
-/** Elements of the open page that paint a background of their own. */
-const paintedBoxes = (page) =>
-  page.evaluate(
-    () =>
-      [...document.querySelectorAll('#root *')].filter((e) => {
-        const bg = getComputedStyle(e).backgroundColor;
-        return bg !== 'transparent' && !/^rgba\(.*,\s*0\)$/.test(bg);
-      }).length,
+/** The faces the page's inline script registers: `<loader>(<faces>, <global>);`, in JSON. */
+function facesOf(script) {
+  const args = script.slice(script.lastIndexOf('})(') + 3, script.lastIndexOf(');'));
+  return JSON.parse(`[${args}]`)[0];
+}
+
+const fontFace = (f) =>
+  `@font-face{font-family:"${f.family}";font-style:${f.style};font-weight:${f.weight};` +
+  `unicode-range:${f.unicodeRange};src:url(data:font/woff2;base64,${f.data}) format("woff2")}`;
+
+/**
+ * A screen's pre-rendered page without any script, in the DOM the app hydrates (the markup
+ * of `scheme` alone where the page carries one per scheme), its theme change switched on in
+ * the markup as the app switches it on: the same transition over the same variables. With
+ * the faces it declares, by name.
+ */
+function withoutScript(html, scheme) {
+  const script = new RegExp(`<script id="${earlyFacesScriptId}">([\\s\\S]*?)</script>`);
+  const found = script.exec(html);
+  if (!found) throw new Error('the pre-rendered page carries no faces');
+  const faces = facesOf(found[1]);
+  // The script registers the page's subset of each face it draws in; the same faces in CSS
+  // keep its text's metrics. (The app adds the whole faces later, split by script, and draws
+  // a word that mixes Latin with Latin Extended letters without kerning across the split: a
+  // pixel or two of width, no work of another kind.) The bench's browser ignores the page's
+  // policy (launchBrowser), which takes fonts from 'self' and blob: alone, not data:.
+  const css = faces.map(fontFace).join('\n');
+  let out = html.replace(script, () => `<style id="${earlyFacesScriptId}">${css}</style>`);
+  out = out.replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '');
+  // The app hydrates the markup of the scheme it starts in and removes the other; the rules
+  // that hid one of them are not in the style sheet it writes, so the kept one is a plain div.
+  const other = `<div ${markupAttribute}="${scheme === 'light' ? 'dark' : 'light'}">`;
+  const at = out.indexOf(other);
+  if (at >= 0) out = out.slice(0, at) + out.slice(divEnd(out, at));
+  out = out.replace(`<div ${markupAttribute}="${scheme}">`, '<div>');
+  const transition = `transition-duration:${duration}ms;transition-timing-function:${curve}`;
+  const opened = out.replace(/<html\b/, `<html ${animateAttribute} style="${transition}"`);
+  if (opened === out) throw new Error('the pre-rendered page has no <html> element');
+  return { html: opened, faces: faces.map(({ data, ...face }) => face) };
+}
+
+/** Loads each of `faces` (as `withoutScript` lists them) in the page; one that fails stops the bench. */
+const facesLoaded = (page, faces) =>
+  page.evaluate(async (faces) => {
+    const failed = [];
+    for (const f of faces) {
+      // A character of the face's range: a face is loaded for the text it draws.
+      const text = String.fromCodePoint(parseInt(f.unicodeRange.split(',')[0].slice(2), 16));
+      const got = await document.fonts.load(`${f.style} ${f.weight} 16px "${f.family}"`, text);
+      if (!got.length) failed.push(f.family);
+    }
+    if (failed.length) throw new Error(`the faces ${failed.join(', ')} did not load`);
+  }, faces);
+
+/** The elements under #root in document order, each as its depth and tag: what a screen draws. */
+const elements = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('#root *')].map((e) => {
+      let depth = 0;
+      for (let p = e.parentElement; p.id !== 'root'; p = p.parentElement) depth += 1;
+      return `${depth} ${e.localName}`;
+    }),
   );
+
+/** How many of `all` are not in `some` if `some` is `all` with elements left out, else null. */
+function addedTo(some, all) {
+  let i = 0;
+  for (const e of all) if (e === some[i]) i += 1;
+  return i === some.length ? all.length - some.length : null;
+}
 
 /** The background of the page's largest opaque element on screen: what paints the page. */
 const pageBackground = (page) =>
@@ -166,11 +235,28 @@ try {
       // A pre-rendered page shows its text before the app runs: measure the app.
       await hydrated(page);
     });
-    const boxes = await paintedBoxes(screen.page);
-    const limit = await open(`static page of ${boxes} boxes`, s.text, (page) =>
-      page.setContent(staticPage(boxes, s.text)),
+    const built = readFileSync(join(builds.app, s.path, 'index.html'), 'utf8');
+    const copy = withoutScript(built, screen.scheme);
+    // At the screen's own address, so that the page's /assets and /_expo addresses resolve.
+    const copied = await open(`${name}, page without script`, s.text, async (page) => {
+      await page.route(`${app.url}${s.path}`, (route) =>
+        route.fulfill({ contentType: 'text/html; charset=utf-8', body: copy.html }),
+      );
+      await page.goto(`${app.url}${s.path}`);
+      await facesLoaded(page, copy.faces);
+    });
+    const [drawn, copiedDrawn] = await Promise.all([elements(screen.page), elements(copied.page)]);
+    // The app adds a few elements once it has measured its first layout (a text field's
+    // outline around its label, a snack bar's announcement): the copy holds the rest.
+    const added = addedTo(copiedDrawn, drawn);
+    if (added === null)
+      throw new Error(
+        `${name}: its page without script holds elements the hydrated screen does not, so it measures another page`,
+      );
+    console.log(
+      `${name}: ${drawn.length} elements under #root, its page without script holds ${copiedDrawn.length} of them (the app adds ${added} after its first layout)`,
     );
-    pairs.push([screen, limit]);
+    pairs.push([screen, copied]);
   }
   const pages = pairs.flat();
   console.log(
@@ -178,18 +264,26 @@ try {
   );
   console.log('  frames     frames whose colour changed after the page saw the change');
   console.log(
-    '  deviation  the largest gap between a frame’s colour and a straight line of 200 ms',
+    `  deviation  the largest gap between a frame’s colour and a straight line of ${duration} ms`,
   );
   console.log('  longest    the longest time between two frames while the change ran');
   for (const rate of rates) {
     const at = `CPU ${rate}×`;
     const results = await measured(async () => {
       const runs = await flipRounds(pages, rate);
+      // A baseline that jumps to its end would make every ratio below meaningless.
+      for (const [, copied] of rate === 1 ? pairs : []) {
+        const frames = median(runs.get(copied).map((x) => x.frames));
+        if (frames <= 1)
+          throw new Error(
+            `${copied.name}: its colours changed in ${frames} frame(s) at ${at}, not over ${duration} ms: the transition is not switched on`,
+          );
+      }
       console.log(`${at}:`);
       for (const p of pages) {
         const r = runs.get(p);
         console.log(
-          `  ${p.name.padEnd(24)} frames ${spread(
+          `  ${p.name.padEnd(29)} frames ${spread(
             r.map((x) => x.frames),
             (v) => v.toFixed(1),
           )}; deviation ${spread(r.map((x) => x.deviation))}; longest ${spread(
@@ -198,18 +292,18 @@ try {
           )}`,
         );
       }
-      return pairs.flatMap(([screen, limit]) => {
-        const [mine, theirs] = [runs.get(screen), runs.get(limit)];
+      return pairs.flatMap(([screen, copied]) => {
+        const [mine, theirs] = [runs.get(screen), runs.get(copied)];
         const frames = mine.map((x, i) => x.frames / theirs[i].frames);
-        console.log(`  ${screen.name} frames / its static page's: ${spread(frames)}`);
+        console.log(`  ${screen.name} frames / its page without script's: ${spread(frames)}`);
         const list = [
           target({
             id: `frames-${screen.name}-${rate}`,
-            what: `${screen.name}: frames with a new colour / static page's, ${at}`,
+            what: `${screen.name}: frames with a new colour / its page without script's, ${at}`,
             values: frames,
             op: '>=',
             goal: 0.9,
-            baseline: `static page ${spread(
+            baseline: `page without script ${spread(
               theirs.map((x) => x.frames),
               (v) => v.toFixed(1),
             )} frames`,
@@ -219,11 +313,11 @@ try {
           list.push(
             target({
               id: `longest-${screen.name}-${rate}`,
-              what: `${screen.name}: longest frame / static page's, ${at}`,
+              what: `${screen.name}: longest frame / its page without script's, ${at}`,
               values: mine.map((x, i) => x.longest / theirs[i].longest),
               op: '<=',
               goal: 1.2,
-              baseline: `static page ${spread(
+              baseline: `page without script ${spread(
                 theirs.map((x) => x.longest),
                 ms,
               )}`,
@@ -237,7 +331,7 @@ try {
               values: mine.map((x) => x.deviation),
               op: '<=',
               goal: 0.05,
-              baseline: `static page ${spread(theirs.map((x) => x.deviation))}`,
+              baseline: `page without script ${spread(theirs.map((x) => x.deviation))}`,
             }),
           );
         return list;
