@@ -2,6 +2,7 @@ import { useContext, type ComponentType } from 'react';
 import { StyleSheet, type StyleProp } from 'react-native';
 import Animated, { makeMutable, useAnimatedStyle } from 'react-native-reanimated';
 
+import type { ResolvedColor } from '../theme/resolved_color';
 import type { ResolvedTheme } from '../theme/resolved_theme';
 import { ThemeTransitionContext, useTheme } from '../theme/theme_context';
 import { styleAt, styleTracks } from './style_tracks';
@@ -29,6 +30,19 @@ export function useThemedStyle<S extends object>(
   const progress = transition?.progress ?? settled;
   const moving = useAnimatedStyle(() => styleAt(tracks, progress.value), [tracks, progress]);
   return [transition?.past ? b : a, moving] as StyleProp<S>;
+}
+
+/** A value of the theme that is not a style, from the theme the discrete values are at. */
+export function useThemeChoice<T>(pick: (theme: ResolvedTheme) => T): T {
+  return pick(useTheme());
+}
+
+/**
+ * A colour of the theme for what takes a colour but no themed style (an icon's fill, a
+ * placeholder): a property of the view, it switches with the discrete values.
+ */
+export function useThemedColor(pick: (theme: ResolvedTheme) => ResolvedColor): string {
+  return pick(useTheme()).css;
 }
 
 /** The host a themed style is drawn on: its animated form, which takes UI-thread styles. */

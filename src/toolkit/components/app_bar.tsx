@@ -13,7 +13,8 @@ import type { ResolvedTheme } from '../theme/resolved_theme';
 import { surfaceStyle } from '../primitives/surface_style';
 import { nativeTextStyle, Text } from '../primitives/text';
 import { ThemedView } from '../primitives/themed_view';
-import { DefaultTextStyleContext, useTheme } from '../theme/theme_context';
+import { useThemeChoice } from '../animation/themed';
+import { DefaultTextStyleContext } from '../theme/theme_context';
 
 /** A page's scrolling body; reports scrolled-under to the app bar. */
 export function PageScrollView(props: ScrollViewProps) {
@@ -49,7 +50,7 @@ export function AppBar({
   heading?: boolean;
   testID?: string;
 }) {
-  const bar = useTheme().components.appBar;
+  const centred = useThemeChoice((t) => t.components.appBar.centerTitle);
   // Edge to edge, the window runs under the status bar: the bar's colour fills behind it
   // and its content starts below it.
   const { top } = useSafeAreaInsets();
@@ -70,7 +71,6 @@ export function AppBar({
       elevation: under ? appBar.scrolledUnderElevation : appBar.elevation,
       shadowColor: colors.shadow,
     });
-  const centred = bar.centerTitle;
   return (
     <ThemedView
       testID={testID ?? 'app-bar'}

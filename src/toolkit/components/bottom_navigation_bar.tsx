@@ -9,7 +9,7 @@ import { surfaceStyle } from '../primitives/surface_style';
 import { nativeTextStyle, Text } from '../primitives/text';
 import { ThemedView } from '../primitives/themed_view';
 import type { ResolvedTheme } from '../theme/resolved_theme';
-import { useTheme } from '../theme/theme_context';
+import { useThemeChoice } from '../animation/themed';
 import { type IconName } from './component_helpers';
 import { DecorativeIcon } from './decorative_icon';
 
@@ -82,11 +82,9 @@ export function BottomNavigationBar({
     'a non-empty list of destinations',
     (v) => Array.isArray(v) && v.length > 0,
   );
-  const theme = useTheme();
-  const nav = theme.components.bottomNavigationBar;
+  const shifting = useThemeChoice((t) => t.components.bottomNavigationBar.layout === 'shifting');
   const { bottom } = useSafeAreaInsets();
 
-  const shifting = nav.layout === 'shifting';
   const tabs = useRef<(View | null)[]>([]);
   // The tab that holds the list's one Tab stop while focus is in the list: the one focus
   // is on. Focus that leaves the list gives it back to the selected tab.
@@ -170,7 +168,7 @@ export function BottomNavigationBar({
                 style={styles.indicator}
                 themed={(t) => indicatorLook(t, selected)}
               >
-                <DecorativeIcon name={item.icon} color={itemColor(theme, selected).css} />
+                <DecorativeIcon name={item.icon} color={(t) => itemColor(t, selected)} />
               </ThemedView>
               {!shifting || selected ? (
                 <Text

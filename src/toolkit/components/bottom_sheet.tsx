@@ -33,12 +33,8 @@ import { forcedColors } from '../primitives/forced_colors';
 import { StatePressable } from '../primitives/state_layer';
 import { radiusStyle, surfaceStyle } from '../primitives/surface_style';
 import { ThemedView } from '../primitives/themed_view';
-import {
-  BackdropContext,
-  bodyMedium,
-  DefaultTextStyleContext,
-  useTheme,
-} from '../theme/theme_context';
+import { BackdropContext, bodyMedium, DefaultTextStyleContext } from '../theme/theme_context';
+import { useThemeChoice } from '../animation/themed';
 import { useNativeDriver } from './component_helpers';
 
 export interface BottomSheetProps {
@@ -233,7 +229,7 @@ function DragHandle({
   onPress?: () => void;
   ref?: Ref<View>;
 }) {
-  const shown = useTheme().components.bottomSheet.showDragHandle;
+  const shown = useThemeChoice((t) => t.components.bottomSheet.showDragHandle);
   const bar = (
     <ThemedView
       testID={testID}

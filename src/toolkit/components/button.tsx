@@ -9,7 +9,6 @@ import { elevationMotion, StatePressable, type Interaction } from '../primitives
 import type { ResolvedTheme } from '../theme/resolved_theme';
 import { radiusStyle, surfaceStyle } from '../primitives/surface_style';
 import { nativeTextStyle, Text } from '../primitives/text';
-import { useTheme } from '../theme/theme_context';
 import { useTouchTarget } from './component_helpers';
 import { TouchArea } from './touch_area';
 
@@ -76,7 +75,6 @@ function ThemedButton({
   testID,
   accessibilityLabel,
 }: ButtonProps & { kind: ButtonKind }) {
-  const style = useTheme().components[`${kind}Button`];
   const enabled = !disabled;
   const slot = (t: ResolvedTheme) => t.components[`${kind}Button`];
   // The container and the label are drawn from the theme, so a theme change moves them.
@@ -87,7 +85,7 @@ function ThemedButton({
       pressed: s.pressed,
     });
   // A button drawn lower than 48 (the dark theme's text button) still takes a 48 dp touch.
-  const target = useTouchTarget(style.minimumSize);
+  const target = useTouchTarget((t) => slot(t).minimumSize);
   return (
     <StatePressable
       testID={testID}

@@ -7,7 +7,6 @@ import { radiusStyle, surfaceStyle } from '../primitives/surface_style';
 import { nativeTextStyle, Text } from '../primitives/text';
 import { ThemedView } from '../primitives/themed_view';
 import type { ResolvedTheme } from '../theme/resolved_theme';
-import { useTheme } from '../theme/theme_context';
 import { useTouchTarget } from './component_helpers';
 import { DecorativeIcon } from './decorative_icon';
 import { TouchArea } from './touch_area';
@@ -66,17 +65,14 @@ export function chipLook(theme: ResolvedTheme, selected: boolean, checked = fals
  */
 export function Chip({ label, selected: given, onPress, testID = `chip-${label}` }: ChipProps) {
   requireProp('Chip', 'label', label, 'the chip’s text', isText);
-  const theme = useTheme();
-  const chip = theme.components.chip;
   const selected = given ?? false;
   const filter = given !== undefined;
   const look = (t: ResolvedTheme) => chipLook(t, selected, filter && selected);
-  const p = chip.padding;
   // Until measured: the label's line and the padding.
-  const target = useTouchTarget({
-    width: p.left + p.right + label.length * chip.labelStyle.fontSize * 0.5,
-    height: p.top + p.bottom + chip.labelStyle.lineHeight,
-  });
+  const target = useTouchTarget(({ components: { chip } }) => ({
+    width: chip.padding.left + chip.padding.right + label.length * chip.labelStyle.fontSize * 0.5,
+    height: chip.padding.top + chip.padding.bottom + chip.labelStyle.lineHeight,
+  }));
 
   const text = (
     <Text numberOfLines={1} themed={(t) => look(t).label}>
@@ -87,7 +83,7 @@ export function Chip({ label, selected: given, onPress, testID = `chip-${label}`
     filter && selected ? (
       <View style={styles.row}>
         <ThemedView testID={`${testID}-check`} themed={(t) => look(t).check}>
-          <DecorativeIcon name="check" size={chipIconSize} color={look(theme).ink.css} />
+          <DecorativeIcon name="check" size={chipIconSize} color={(t) => look(t).ink} />
         </ThemedView>
         {text}
       </View>

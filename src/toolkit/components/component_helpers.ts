@@ -2,6 +2,8 @@ import { useCallback, useState } from 'react';
 import { Platform, type Insets, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import type { BoxLimits } from '../../core/theme/theme_records';
+import { useThemeChoice } from '../animation/themed';
+import type { ResolvedTheme } from '../theme/resolved_theme';
 
 export type { IconName } from '../primitives/icon';
 
@@ -35,17 +37,21 @@ export function touchTargetSlop(size: { width: number; height: number }): Insets
   return { left: h, right: h, top: v, bottom: v };
 }
 
+type Size = { width: number; height: number };
+
 /**
  * A control's hit slop from its drawn size: measured once it is laid out (so it follows
- * font scale), from `drawn` until then.
+ * font scale), from its size in the theme (`drawn`) until then.
  */
-export function useTouchTarget(drawn: { width: number; height: number }) {
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+export function useTouchTarget(drawn: (theme: ResolvedTheme) => Size) {
+  const [size, setSize] = useState<Size | null>(null);
+  // The web does not need it: its theme change then renders nothing here.
+  const first = useThemeChoice((t) => (Platform.OS === 'web' ? null : drawn(t)));
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setSize((s) => (s && s.width === width && s.height === height ? s : { width, height }));
   }, []);
   // The web has no hit slop; its touch area is sized by CSS (`TouchArea`), unmeasured.
   if (Platform.OS === 'web') return { onLayout: undefined, hitSlop: undefined };
-  return { onLayout, hitSlop: touchTargetSlop(size ?? drawn) };
+  return { onLayout, hitSlop: touchTargetSlop(size ?? first!) };
 }

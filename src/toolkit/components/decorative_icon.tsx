@@ -1,6 +1,8 @@
 import { View } from 'react-native';
 
+import { useThemedColor } from '../animation/themed';
 import { Icon } from '../primitives/icon';
+import type { ColorPick } from '../theme/theme_context';
 import { iconSize, type IconName } from './component_helpers';
 
 /**
@@ -13,9 +15,11 @@ export function DecorativeIcon({
   size = iconSize,
 }: {
   name: IconName;
-  color: string;
+  /** Its colour in a theme: on the web it moves with a theme change, with no render. */
+  color: ColorPick;
   size?: number;
 }) {
+  const ink = useThemedColor(color);
   return (
     <View
       aria-hidden
@@ -23,7 +27,7 @@ export function DecorativeIcon({
       accessibilityElementsHidden
       testID={`icon-${name}`}
     >
-      <Icon name={name} size={size} color={color} />
+      <Icon name={name} size={size} color={ink} />
     </View>
   );
 }

@@ -9,7 +9,6 @@ import { isIconName } from '../primitives/icon';
 import { radiusStyle, surfaceStyle } from '../primitives/surface_style';
 import { ThemedView } from '../primitives/themed_view';
 import { nativeTextStyle, Text } from '../primitives/text';
-import { useTheme } from '../theme/theme_context';
 import { sizeLimitStyle, type IconName } from './component_helpers';
 import { DecorativeIcon } from './decorative_icon';
 
@@ -46,14 +45,13 @@ export function FloatingActionButton({
   testID = 'fab',
 }: FloatingActionButtonProps) {
   requireProp('FloatingActionButton', 'icon', icon, 'an icon name', isIconName);
-  const { components, colors } = useTheme();
-  const fab = components.floatingActionButton;
   // The surface lifts with the pressable's state: both read the one interaction.
   const interaction = useInteraction();
   const [state] = interaction;
   const isExtended = extended && !!label;
 
-  const foreground = disabled ? colors.onSurfaceDisabled : fab.foreground;
+  const foreground = (theme: ResolvedTheme) =>
+    disabled ? theme.colors.onSurfaceDisabled : theme.components.floatingActionButton.foreground;
 
   // Drawn from the theme, so that a theme change moves it (on Android, off the JS thread).
   const surface = (theme: ResolvedTheme) => {
@@ -81,10 +79,7 @@ export function FloatingActionButton({
   };
   const labelLook = (theme: ResolvedTheme) => ({
     ...nativeTextStyle(theme.components.floatingActionButton.extendedTextStyle),
-    color: (disabled
-      ? theme.colors.onSurfaceDisabled
-      : theme.components.floatingActionButton.foreground
-    ).css,
+    color: foreground(theme).css,
   });
   const corners = (theme: ResolvedTheme) =>
     radiusStyle(theme.components.floatingActionButton.shape);
@@ -117,7 +112,7 @@ export function FloatingActionButton({
           style={isExtended ? [styles.row, styles.extended] : [styles.row, styles.round]}
           themed={isExtended ? extendedRow : none}
         >
-          <DecorativeIcon name={icon} color={foreground.css} />
+          <DecorativeIcon name={icon} color={foreground} />
           {isExtended ? (
             <Text testID={`${testID}-button-text`} numberOfLines={1} themed={labelLook}>
               {label}

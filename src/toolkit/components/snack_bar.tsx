@@ -29,7 +29,7 @@ import { surfaceStyle } from '../primitives/surface_style';
 import { nativeTextStyle, Text } from '../primitives/text';
 import { ThemedView } from '../primitives/themed_view';
 import type { ResolvedTheme } from '../theme/resolved_theme';
-import { useTheme } from '../theme/theme_context';
+import { useThemeChoice } from '../animation/themed';
 import { CarriedTheme, useCarriedTheme } from '../theme/theme_scope';
 import { useTouchTarget } from './component_helpers';
 import { TouchArea } from './touch_area';
@@ -270,9 +270,9 @@ function Bar({
   dismiss: () => void;
   holdProps: ViewProps;
 }) {
-  const snack = useTheme().components.snackBar;
+  const floating = useThemeChoice((t) => t.components.snackBar.behavior === 'floating');
   // The action is drawn 40 high: its touch target is grown to 48.
-  const target = useTouchTarget({ width: 48, height: actionHeight });
+  const target = useTouchTarget(actionSize);
   return (
     <ThemedView
       testID={testID}
@@ -282,7 +282,7 @@ function Bar({
         styles.bar,
         action ? styles.withAction : null,
         // Where the bar sits is a discrete choice: it switches with the theme, not between.
-        snack.behavior === 'floating' ? styles.floating : null,
+        floating ? styles.floating : null,
       ]}
       themed={barLook}
     >
@@ -323,6 +323,7 @@ function Bar({
 
 /** Material's text button in a snack bar: 40 high, 12 either side, 8 from the bar's end. */
 const actionHeight = 40;
+const actionSize = () => ({ width: 48, height: actionHeight });
 
 const styles = StyleSheet.create({
   atBottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },

@@ -16,7 +16,7 @@ import { forcedColors } from '../primitives/forced_colors';
 import { surfaceStyle } from '../primitives/surface_style';
 import { nativeTextStyle, Text, TextInput } from '../primitives/text';
 import { ThemedView } from '../primitives/themed_view';
-import { useTheme } from '../theme/theme_context';
+import { useThemeChoice, useThemedColor } from '../animation/themed';
 
 /** The floated label's size against the resting one. */
 const floatScale = 0.75;
@@ -179,9 +179,9 @@ export function fieldLook(theme: ResolvedTheme, s: FieldLook) {
       paddingHorizontal: pad.left,
       paddingTop: 4,
     },
-    hint: field.hintStyle.color.css,
+    hint: field.hintStyle.color,
     // The caret is the accent: primary, or the error colour on a field in error.
-    caret: (s.error ? colors.error : colors.primary).css,
+    caret: s.error ? colors.error : colors.primary,
   };
 }
 
@@ -209,8 +209,7 @@ export function TextField({
   testID,
   ...input
 }: TextFieldProps) {
-  const theme = useTheme();
-  const field = theme.components.textField;
+  const labelBehavior = useThemeChoice((t) => t.components.textField.floatingLabelBehavior);
   const [hasFocus, setFocused] = useState(false);
   const [hovered, setHovered] = useState(false);
   const [labelBox, setLabelBox] = useState<{ width: number; height: number } | null>(null);
@@ -223,8 +222,7 @@ export function TextField({
   const value = input.value ?? text;
   const error = errorText !== undefined;
   const floats =
-    field.floatingLabelBehavior === 'always' ||
-    (field.floatingLabelBehavior === 'auto' && (focused || value.length > 0));
+    labelBehavior === 'always' || (labelBehavior === 'auto' && (focused || value.length > 0));
   const state: FieldLook = {
     focused,
     error,
@@ -237,7 +235,13 @@ export function TextField({
     floats,
   };
   const look = (t: ResolvedTheme) => fieldLook(t, state);
-  const now = look(theme);
+  // What is not a style: the same in both themes, a theme change renders none of it.
+  const now = useThemeChoice((t) => {
+    const { outlined, rise, labelOrigin } = look(t);
+    return { outlined, rise, labelOrigin };
+  });
+  const hintColor = useThemedColor((t) => look(t).hint);
+  const caret = useThemedColor((t) => look(t).caret);
   const [progress] = useState(() => new Animated.Value(floats ? 1 : 0));
   useEffect(() => {
     const { duration, easing } = transitionFor(labelMotion, floats, reduced);
@@ -283,8 +287,8 @@ export function TextField({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           placeholder={!label || floats ? hint : undefined}
-          placeholderTextColor={now.hint}
-          cursorColor={now.caret}
+          placeholderTextColor={hintColor}
+          cursorColor={caret}
           // The label is read once, as the input's name; the drawn label is hidden.
           aria-label={label}
           aria-invalid={error}
@@ -294,7 +298,7 @@ export function TextField({
           themed={(t) => look(t).input}
           style={
             Platform.OS === 'web'
-              ? ({ outlineStyle: 'none', caretColor: now.caret } as object)
+              ? ({ outlineStyle: 'none', caretColor: caret } as object)
               : undefined
           }
         />
@@ -371,7 +375,7 @@ type Gap = NonNullable<Look['gap']>;
  * Without a gap the body alone is the whole outline.
  */
 function OutlineWithGap({ look, testID }: { look: (t: ResolvedTheme) => Look; testID?: string }) {
-  const gapped = look(useTheme()).gap !== null;
+  const gapped = useThemeChoice((t) => look(t).gap !== null);
   const part = (name: string) => (testID ? `${testID}-${name}` : undefined);
   const depth = (t: ResolvedTheme) => look(t).gap?.depth ?? 0;
   return (

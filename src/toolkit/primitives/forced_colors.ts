@@ -31,12 +31,14 @@ export const forcedColorsCss = [
   `${at('surface')},${at('control')},${at('disabled')},${at('selected')}{border:1px solid CanvasText!important}`,
   `${at('focused')}{border:2px solid Highlight!important}`,
   `${at('control')}{border-color:ButtonText!important}`,
-  // An icon sets its own colour, which forced colours leave alone on an SVG element.
-  `svg{color:CanvasText}`,
-  `${at('control')} svg{color:ButtonText}`,
-  `${at('disabled')},${at('disabled')} *{border-color:GrayText!important;color:GrayText!important}`,
+  // An icon sets its own colour (a style, so that it can be a scheme variable), which
+  // forced colours leave alone on an SVG element. The later rules outrank the earlier
+  // ones for an icon inside both.
+  `svg{color:CanvasText!important}`,
+  `${at('control')} svg{color:ButtonText!important}`,
+  `${at('disabled')},${at('disabled')} *,${at('disabled')} svg{border-color:GrayText!important;color:GrayText!important}`,
   `${at('selected')}{background-color:Highlight!important;border-color:Highlight!important}`,
-  `${at('selected')} *{color:HighlightText!important}`,
+  `${at('selected')} *,${at('selected')} svg{color:HighlightText!important}`,
   `${at('mark')}{background-color:CanvasText!important}`,
   ':focus-visible{outline-color:Highlight!important}',
   '}',

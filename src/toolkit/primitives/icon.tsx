@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { iconGlyphs } from './icon_glyphs';
@@ -9,7 +10,7 @@ export interface IconProps {
   readonly name: IconName;
   /** The edge of the square box, in logical pixels. */
   readonly size?: number;
-  /** Any CSS colour the platform takes. */
+  /** Any CSS colour the platform takes; on the web a variable too (set as a style). */
   readonly color: string;
   readonly testID?: string;
 }
@@ -21,7 +22,14 @@ export interface IconProps {
  */
 export function Icon({ name, size = 24, color, testID }: IconProps) {
   return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" color={color}>
+    <Svg
+      testID={testID}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      // An attribute takes no variable; the web's style does.
+      {...(Platform.OS === 'web' ? { style: { color } as object } : { color })}
+    >
       <Path d={iconGlyphs[name]} fill="currentColor" />
     </Svg>
   );

@@ -22,7 +22,7 @@ import {
 
 import { transitionFor, type Motion } from '../animation/motion';
 import { useReducedMotion } from '../animation/reduced_motion';
-import { useTheme } from '../theme/theme_context';
+import { useThemedColor } from '../animation/themed';
 import { CarriedTheme, useCarriedTheme } from '../theme/theme_scope';
 import { useModalHost } from './modal_host';
 import { Portal } from './portal';
@@ -158,7 +158,7 @@ export function ModalLayer({
   focusRef,
   children,
 }: ModalLayerProps) {
-  const theme = useTheme();
+  const scrim = useThemedColor((t) => t.colors.backdrop);
   const carried = useCarriedTheme();
   const host = useModalHost();
   const panel = useRef<View>(null);
@@ -223,10 +223,7 @@ export function ModalLayer({
             {...unfocusable}
             aria-hidden
             importantForAccessibility="no-hide-descendants"
-            style={[
-              StyleSheet.absoluteFill,
-              { backgroundColor: theme.colors.backdrop.css, opacity: progress },
-            ]}
+            style={[StyleSheet.absoluteFill, { backgroundColor: scrim, opacity: progress }]}
             onPress={() => latest.current()}
           />
           <Animated.View

@@ -21,12 +21,12 @@ import {
 import { composite, withAlpha } from '../../core/theme/color';
 import { durations, easings } from '../animation/motion';
 import { reducedMotionNow } from '../animation/reduced_motion';
-import { themedHost, useThemedStyle } from '../animation/themed';
+import { themedHost, useThemeChoice, useThemedStyle } from '../animation/themed';
 import { useNotingOpener } from './opener';
 import { ResolvedColor } from '../theme/resolved_color';
 import type { ResolvedTheme } from '../theme/resolved_theme';
 import { focusRingColor, stateLayerOpacities } from '../theme/state_colors';
-import { BackdropContext, useTheme, type ColorPick } from '../theme/theme_context';
+import { BackdropContext, type ColorPick } from '../theme/theme_context';
 import { ThemedView } from './themed_view';
 
 /** What the pointer, the keyboard and touch are doing to a control. */
@@ -242,7 +242,6 @@ export function StatePressable({
   ref,
   ...props
 }: StatePressableProps) {
-  const theme = useTheme();
   const around = useContext(BackdropContext);
   const aroundIn = backdrop ?? around;
   const own = useInteraction();
@@ -252,6 +251,10 @@ export function StatePressable({
   const host = useRef<View | null>(null);
   const { ripple, start, end } = useRipple(host);
   const colorsIn = (t: ResolvedTheme) => stateColors(content(t), fill?.(t), aroundIn(t));
+  // Only Android draws it: the web's theme change then renders nothing here.
+  const rippleColor = useThemeChoice((t) =>
+    disabled || Platform.OS !== 'android' ? null : colorsIn(t).pressed.css,
+  );
 
   const box = useThemedStyle((t) => ({
     ...radius(t),
@@ -275,11 +278,10 @@ export function StatePressable({
       }}
       onPress={press}
       disabled={disabled}
-      // Only Android draws it: the web's frames of a theme change skip working it out.
       android_ripple={
-        disabled || Platform.OS !== 'android'
+        rippleColor === null
           ? undefined
-          : { color: colorsIn(theme).pressed.css, borderless: false, foreground: true }
+          : { color: rippleColor, borderless: false, foreground: true }
       }
       {...handlers}
       style={[typeof style === 'function' ? style(s) : style, box]}

@@ -28,6 +28,6 @@ export function mountPoint(): MountPoint {
 
 /** Once the bundle has taken the page over; on the timeline, for tests and benchmarks. */
 export function markHydrated(): void {
-  if (typeof performance !== 'undefined' && typeof document !== 'undefined')
+  if (typeof document !== 'undefined' && typeof performance?.mark === 'function')
     performance.mark('mirevo-hydrated');
 }

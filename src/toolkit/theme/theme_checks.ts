@@ -150,7 +150,8 @@ function checker(where: string) {
       if (typeof value !== 'boolean') checkBoolean(value, where, path);
     },
     enum: (value, path, declared) => {
-      if (!declared.values!.includes(value as string)) checkOneOf(value, declared.values!, where, path);
+      if (!declared.values!.includes(value as string))
+        checkOneOf(value, declared.values!, where, path);
     },
   };
 

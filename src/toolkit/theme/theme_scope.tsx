@@ -1,4 +1,11 @@
-import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  use,
+  useContext,
+  useMemo,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import { requireProp } from '../../core/theme/value_checks';
 
@@ -88,14 +95,15 @@ export function ThemeScope({
 export function useCarriedTheme() {
   const source = useContext(ThemeSourceContext);
   const page = source === ThemeContext;
-  const theme = useContext(source);
+  // Only a scope's theme is carried: the page's one is not read, so a flip skips this.
+  const theme = page ? null : use(source);
   const transition = useContext(ThemeTransitionContext);
   const pair = useContext(SchemePairContext);
   const text = useContext(DefaultTextStyleContext);
   return useMemo(
     () => ({ source, page, theme, transition, pair, text }),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the page's theme is not carried
-    [source, page, page ? null : theme, page ? null : transition, page ? null : pair, text],
+    [source, page, theme, page ? null : transition, page ? null : pair, text],
   );
 }
 

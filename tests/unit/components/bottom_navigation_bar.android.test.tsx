@@ -32,7 +32,10 @@ const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID
 function itemLook(key: string) {
   const name = items.find((i) => i.key === key)!.icon;
   const item = screen.getByTestId(`bottom-nav-item-${key}`);
-  const [glyph] = item.findAll((n: typeof item) => n.props.name === name);
+  // The glyph as drawn: its name and the colour it is given.
+  const [glyph] = item.findAll(
+    (n: typeof item) => n.props.name === name && typeof n.props.color === 'string',
+  );
   return {
     label: StyleSheet.flatten(screen.getByTestId(`bottom-nav-label-${key}`).props.style),
     iconColor: glyph!.props.color,
