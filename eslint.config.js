@@ -23,6 +23,12 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    // The bench's baseline page imports react-native-paper, its own dependency, which is
+    // installed in bench/baseline/node_modules only when the bench first exports it.
+    files: ['bench/baseline/**'],
+    rules: { 'import/no-unresolved': ['error', { ignore: ['^react-native-paper$'] }] },
+  },
+  {
     // Screens are themed through the toolkit's surface; only the toolkit reads the theme raw.
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['src/toolkit/**'],

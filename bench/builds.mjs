@@ -2,8 +2,13 @@
 // running preview may be serving): the app's web build, the same without pre-rendering, the
 // baseline page's web export and the app's Android (Hermes) export. `bench/run.mjs` makes
 // them once and hands their folders to each benchmark; a benchmark run on its own makes them.
+// The baseline (bench/baseline) is react-native-paper's defaults on the app's toolchain. Paper
+// and Expo's icon set are the baseline's own dependencies, installed from its lock file into
+// bench/baseline/node_modules when missing; the app depends on neither. Their peers (React,
+// React Native, the safe-area context, expo-font) resolve to the app's copies in the root
+// node_modules, so the baseline runs the very React the app runs.
 import { execFile } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,6 +27,39 @@ async function expoExport(cwd, platform, outputDir) {
     throw new Error(`${args.join(' ')} in ${cwd} failed:\n${error.stdout}\n${error.stderr}`);
   }
   return outputDir;
+}
+
+const readJson = (path) => JSON.parse(readFileSync(path, 'utf8'));
+
+/** The baseline's own dependencies, installed (`npm ci`) unless they are there already. */
+async function baselineDependencies() {
+  const modules = join(baselineProject, 'node_modules');
+  const declared = Object.entries(readJson(join(baselineProject, 'package.json')).dependencies);
+  const installed = ([name, version]) => {
+    const manifest = join(modules, name, 'package.json');
+    return existsSync(manifest) && readJson(manifest).version === version;
+  };
+  if (!declared.every(installed)) {
+    // bench/baseline/.npmrc leaves the peers out: they are the root's.
+    try {
+      await run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: baselineProject, env });
+    } catch (error) {
+      throw new Error(`npm ci in ${baselineProject} failed:\n${error.stdout}\n${error.stderr}`);
+    }
+  }
+  const peers = [
+    'react',
+    'react-dom',
+    'react-native',
+    'react-native-safe-area-context',
+    'expo-font',
+  ];
+  const second = peers.filter((name) => existsSync(join(modules, name)));
+  if (second.length > 0) {
+    throw new Error(
+      `${modules} holds its own ${second.join(', ')}: the baseline must share the app's`,
+    );
+  }
 }
 
 /** The project's own web build (scripts/build_web.mjs), into `outputDir`. */
@@ -46,7 +84,9 @@ const names = ['app', 'unrendered', 'baseline', 'android'];
 export async function makeBuilds(dir) {
   const [app, baseline, android] = await Promise.all([
     appWeb(join(dir, 'app-web'), true),
-    expoExport(baselineProject, 'web', join(dir, 'baseline-web')),
+    baselineDependencies().then(() =>
+      expoExport(baselineProject, 'web', join(dir, 'baseline-web')),
+    ),
     expoExport(root, 'android', join(dir, 'app-android')),
   ]);
   // After the first: two web exports of one project at once would share Metro's cache.

@@ -1,7 +1,8 @@
 // First paint of a cold load, at a phone's size, against the limit: a hand-written static
-// page with the same tagline, colours and face (bench/static_page.tsx), the bare baseline
-// (bench/baseline), the app as built (its first screen pre-rendered into the page) and the
-// app built without pre-rendering. At 1× and 4× CPU, in rounds: each round loads every page
+// page with the same tagline, colours and face (bench/static_page.tsx), the baseline
+// (bench/baseline: the tagline in react-native-paper's defaults on the same toolchain, no
+// design system), the app as built (its first screen pre-rendered into the page) and the
+// app built without pre-rendering, which must cost less than Paper's defaults. At 1× and 4× CPU, in rounds: each round loads every page
 // once (in an order that rotates, light and dark in turn), so a slow stretch of the machine
 // falls on all pages alike, and each ratio is taken within a round. Then the script bytes and
 // the main-thread script time of a cold load.

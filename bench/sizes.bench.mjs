@@ -1,4 +1,4 @@
-// What the app ships against a bare React Native page of the same toolchain (bench/baseline):
+// What the app ships against react-native-paper's defaults on the same toolchain (bench/baseline):
 // the web JavaScript, all of it and the entry bundle a cold load waits for,
 // and the Android Hermes bundle. Bytes do not vary between runs: no spread to print. The
 // shell's cold load and theme change are measured by first_paint and theme_change.
