@@ -59,6 +59,9 @@ function renderIn(config: AppShellConfig, scheme: Scheme) {
   return { html, sheet: renderToStaticMarkup(getStyleElement()) };
 }
 
+/** The rules that show each scheme's markup, where a page carries two. */
+export const markupSheetId = 'mirevo-scheme-markups';
+
 const styleBody = /^<style[^>]*>([\s\S]*)<\/style>$/;
 
 /** The markup of a configuration for both schemes, and the style elements it needs. */
@@ -73,7 +76,9 @@ export function schemeScreens(config: AppShellConfig): { html: string; styles: s
     html,
     styles: [
       `<style id="${sheetId}">${usedStyles(sheet, html)}</style>`,
-      `<style id="${schemeSheetId}">${schemeVarsCss(schemeVarsUsed())}\n${css}</style>`,
+      `<style id="${schemeSheetId}">${schemeVarsCss(schemeVarsUsed())}</style>`,
+      // Apart from the scheme sheet, which the bundle writes anew as it draws.
+      ...(css ? [`<style id="${markupSheetId}">${css}</style>`] : []),
     ],
   };
 }

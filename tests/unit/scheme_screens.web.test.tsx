@@ -35,6 +35,10 @@ describe('a first screen rendered ahead of time', () => {
     expect(html).toMatch(
       /^<div data-mirevo-markup="light">.*Day.*<\/div><div data-mirevo-markup="dark">.*Night.*<\/div>$/s,
     );
-    expect(styles.join('\n')).toContain('[data-mirevo-markup=light]{display:none}');
+    // Not in the scheme sheet, which the bundle writes anew: the markup shown keeps its size.
+    const sheet = styles.find((s) => s.includes('data-mirevo-markup'))!;
+    expect(sheet).toMatch(/^<style id="mirevo-scheme-markups">/);
+    expect(sheet).toContain('[data-mirevo-markup]{display:flex;flex:1;min-height:0}');
+    expect(sheet).toContain('[data-mirevo-markup=light]{display:none}');
   });
 });

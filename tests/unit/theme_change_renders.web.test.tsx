@@ -1,4 +1,7 @@
-import { act, Profiler, type ReactElement } from 'react';
+// First: React DOM must find the hook this installs when it loads.
+import { recordRenders } from './fiber_renders';
+
+import { act, type ReactElement, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import { GalleryScreen } from '../../src/gallery/gallery_screen';
@@ -17,27 +20,16 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-/** Mounts the shell around `home`; counts the commits that render anything of the screen. */
+/** Marks where the screen starts in the tree. */
+function Screen({ children }: { children: ReactNode }) {
+  return children;
+}
+
 function mount(home: ReactElement) {
-  const renders = { count: 0 };
-  const host = document.body.appendChild(document.createElement('div'));
-  root = createRoot(host);
+  root = createRoot(document.body.appendChild(document.createElement('div')));
   act(() =>
-    root!.render(
-      <AppShell
-        config={{
-          ...MirevoApp.build(),
-          home: (
-            <Profiler id="screen" onRender={() => (renders.count += 1)}>
-              {home}
-            </Profiler>
-          ),
-        }}
-      />,
-    ),
+    root!.render(<AppShell config={{ ...MirevoApp.build(), home: <Screen>{home}</Screen> }} />),
   );
-  renders.count = 0;
-  return renders;
 }
 
 // The browser moves every themed value by itself; a flip that rendered the screen again
@@ -48,12 +40,14 @@ describe('a theme change on the web', () => {
     ['the gallery', () => <GalleryScreen />],
     ['the orders screen', () => <OrdersScreen />],
   ])('renders nothing of %s', (_name, home) => {
-    const renders = mount(home());
+    mount(home());
     expect(document.body.textContent).not.toBe('');
+    const renders = recordRenders(Screen);
     for (const to of ['dark', 'light', 'dark'] as const) {
       scheme.set(to);
       expect(document.documentElement.getAttribute('data-mirevo-scheme')).toBe(to);
     }
-    expect(renders.count).toBe(0);
+    renders.stop();
+    expect(renders.names).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { createContext, useContext, type Context } from 'react';
 import type { ResolvedColor } from './resolved_color';
 import type { ResolvedTextStyle, ResolvedTheme } from './resolved_theme';
 
-/** The page's theme, provided by the shell; on the web it changes every frame of a change. */
+/** The page's theme, provided by the shell; it changes when a theme change starts. */
 export const ThemeContext = createContext<ResolvedTheme | null>(null);
 
 /** The theme of a subtree drawn in a theme of its own (a scope), which holds still. */
@@ -17,9 +17,11 @@ export const ScopedThemeContext = createContext<ResolvedTheme | null>(null);
 export const ThemeSourceContext = createContext<Context<ResolvedTheme | null>>(ThemeContext);
 
 /**
- * The theme on screen now. On the web a change re-renders with in-between values; on
- * Android this is the theme the discrete values come from (the old one until the change
- * is half done, then the new one), and the in-between values move on the UI thread.
+ * The theme on screen now, whose every change renders its reader again. On the web it is
+ * the theme a change goes to, from its start; on Android the theme the discrete values
+ * come from (the old one until the change is half done, then the new one). Styles,
+ * choices and colours for props are read through `useThemedStyle`, `useThemeChoice` and
+ * `useThemedColor` instead, which move with the change without that render.
  */
 export function useTheme(): ResolvedTheme {
   const theme = useContext(useContext(ThemeSourceContext));
