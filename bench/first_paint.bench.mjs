@@ -2,10 +2,11 @@
 // page with the same tagline, colours and face (bench/static_page.tsx), the baseline
 // (bench/baseline: the tagline in react-native-paper's defaults on the same toolchain, no
 // design system), the app as built (its first screen pre-rendered into the page) and the
-// app built without pre-rendering, which must cost less than Paper's defaults. At 1× and 4× CPU, in rounds: each round loads every page
-// once (in an order that rotates, light and dark in turn), so a slow stretch of the machine
-// falls on all pages alike, and each ratio is taken within a round. Then the script bytes and
-// the main-thread script time of a cold load.
+// app built without pre-rendering, which must cost less than Paper's defaults. At 1× and
+// 4× CPU, in rounds: each round loads every page twice, once for its FCP and once watched
+// frame by frame (in an order that rotates, light and dark in turn), so a slow stretch of
+// the machine falls on all pages alike, and each ratio is taken within a round. Then the
+// script bytes and the main-thread script time of a cold load.
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -81,13 +82,15 @@ function sampleFrames(context) {
 
 /**
  * One cold load, as a new visitor makes it: fresh context, HTTP cache off, the CPU slowed
- * `cpu` times. Returns FCP, the final-look frame, the scripts loaded and the main thread's
- * script time (ms) until the page settled.
+ * `cpu` times. Sampled (`sampleFrames`), it returns the final-look frame, the scripts
+ * loaded and the main thread's script time (ms) until the page settled; unsampled, FCP
+ * alone. The sampler runs before every frame, the first one too, and weighs more on a page
+ * with more elements and faces: FCP is read from a load it does not slow.
  */
-async function coldLoad(browser, url, { cpu, colorScheme = 'light' }) {
+async function coldLoad(browser, url, { cpu, colorScheme = 'light', sampled }) {
   const context = await browser.newContext({ viewport, colorScheme });
   try {
-    await sampleFrames(context);
+    if (sampled) await sampleFrames(context);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -96,6 +99,12 @@ async function coldLoad(browser, url, { cpu, colorScheme = 'light' }) {
     await cdp.send('Performance.enable');
     await page.goto(url);
     await page.getByText(tagline).first().waitFor();
+    if (!sampled) {
+      const fcp = await page.waitForFunction(
+        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      );
+      return { fcp: await fcp.jsonValue() };
+    }
     // Long enough for the faces and any late theme change to land.
     await page.waitForTimeout(700 * cpu);
     const figures = await page.evaluate(() => {
@@ -104,7 +113,6 @@ async function coldLoad(browser, url, { cpu, colorScheme = 'light' }) {
       let first = frames.length - 1;
       while (first > 0 && frames[first - 1].look === last) first -= 1;
       return {
-        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
         final: last && !last.endsWith('(loading)') ? frames[first].t : NaN,
         scripts: performance
           .getEntriesByType('resource')
@@ -125,13 +133,15 @@ async function coldLoad(browser, url, { cpu, colorScheme = 'light' }) {
  * pages' caches), then `rounds` rounds. Each page's loads, by round.
  */
 async function coldLoads(browser, pages, cpu, rounds) {
-  for (const p of pages) await coldLoad(browser, p.url, { cpu });
+  for (const p of pages) await coldLoad(browser, p.url, { cpu, sampled: true });
   const runs = new Map(pages.map((p) => [p.name, []]));
   for (let i = 0; i < rounds; i += 1) {
     const colorScheme = i % 2 ? 'dark' : 'light';
     for (let k = 0; k < pages.length; k += 1) {
       const p = pages[(i + k) % pages.length];
-      runs.get(p.name)[i] = await coldLoad(browser, p.url, { cpu, colorScheme });
+      const { fcp } = await coldLoad(browser, p.url, { cpu, colorScheme, sampled: false });
+      const settled = await coldLoad(browser, p.url, { cpu, colorScheme, sampled: true });
+      runs.get(p.name)[i] = { ...settled, fcp };
     }
   }
   return runs;
@@ -186,7 +196,7 @@ const outcomes = [];
 try {
   const pages = Object.keys(dirs).map((name) => ({ name, url: `${servers[name].url}/` }));
   console.log(
-    `cold loads at ${viewport.width} × ${viewport.height}, cache off, in rounds of one load of every page; times from navigation start, median (IQR):`,
+    `cold loads at ${viewport.width} × ${viewport.height}, cache off, in rounds of two loads of every page (FCP from one, final from the other, watched frame by frame); times from navigation start, median (IQR):`,
   );
   console.log('  FCP    the first contentful paint, as the browser’s paint timing reports it');
   console.log(
