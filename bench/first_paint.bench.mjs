@@ -98,13 +98,17 @@ async function coldLoad(browser, url, { cpu, colorScheme = 'light', sampled }) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     await cdp.send('Performance.enable');
     await page.goto(url);
-    await page.getByText(tagline).first().waitFor();
     if (!sampled) {
+      // Asked on a timer, not by a locator: those poll by animation frames, which would
+      // watch the first paint after all.
       const fcp = await page.waitForFunction(
         () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+        null,
+        { polling: 50 },
       );
       return { fcp: await fcp.jsonValue() };
     }
+    await page.getByText(tagline).first().waitFor();
     // Long enough for the faces and any late theme change to land.
     await page.waitForTimeout(700 * cpu);
     const figures = await page.evaluate(() => {

@@ -1,10 +1,10 @@
 // The theme change. On Android (jest, React Native's renderer): React commits per change,
 // the shell's UI-thread path against the web's path (one commit a change), in the same run.
-// On the web (Chromium at a phone's size, 1×, 4× and 6× CPU): each screen below beside its
-// own pre-rendered page without any script (the same markup, style sheets and faces, in
-// the DOM the app hydrates), its theme change switched on in the markup with the duration
-// and curve the app's configuration uses: the browser's own transition of the page's
-// variables, which lays the page out each frame where lengths move, with no script at all.
+// On the web (Chromium at a phone's size, 1×, 4× and 6× CPU): each screen below beside a
+// copy of the page it shows once hydrated and settled, without any script (the same
+// elements, style rules and faces), its theme change switched on in the markup with the
+// duration and curve the app's configuration uses: the browser's own transition of the
+// page's variables, which lays the page out each frame where lengths move, with no script.
 // Both are flipped by the emulated colour scheme. Flips are interleaved: each round flips
 // every page once, in an order that rotates, and each ratio is taken within a round.
 import { spawnSync } from 'node:child_process';
@@ -44,7 +44,7 @@ require('../scripts/node_preload.cjs');
 require('tsx/cjs/api').register();
 const { themeChange } = require('../src/toolkit/animation/motion.ts');
 const { cssCurves } = require('../src/toolkit/animation/easing.ts');
-const { animateAttribute, markupAttribute } = require('../src/toolkit/animation/scheme_vars.ts');
+const { animateAttribute, schemeAttribute } = require('../src/toolkit/animation/scheme_vars.ts');
 const { earlyFacesScriptId } = require('../src/fonts/early_faces.ts');
 const duration = themeChange.duration;
 const curve = cssCurves[themeChange.curve];
@@ -65,19 +65,6 @@ function nativeCommits() {
   }
 }
 
-/** The end of the element that opens at `start` in `html` (React's markup: every div closed). */
-function divEnd(html, start) {
-  const tag = /<div\b|<\/div>/g;
-  tag.lastIndex = start;
-  let depth = 0;
-  let m;
-  while ((m = tag.exec(html))) {
-    depth += m[0] === '</div>' ? -1 : 1;
-    if (depth === 0) return tag.lastIndex;
-  }
-  throw new Error("the page's markup has an element that is not closed");
-}
-
 /** The faces the page's inline script registers: `<loader>(<faces>, <global>);`, in JSON. */
 function facesOf(script) {
   const args = script.slice(script.lastIndexOf('})(') + 3, script.lastIndexOf(');'));
@@ -89,14 +76,15 @@ const fontFace = (f) =>
   `unicode-range:${f.unicodeRange};src:url(data:font/woff2;base64,${f.data}) format("woff2")}`;
 
 /**
- * A screen's pre-rendered page without any script, in the DOM the app hydrates (the markup
- * of `scheme` alone where the page carries one per scheme), its theme change switched on in
- * the markup as the app switches it on: the same transition over the same variables. With
- * the faces it declares, by name.
+ * The page a hydrated screen shows, as it stands, without any script: its document, each
+ * style sheet's rules as the browser holds them (React Native Web inserts its rules one by
+ * one, which no markup shows), and the faces its pre-rendered page (`built`) declares, by
+ * name. Its theme change is switched on in the markup as the app switches it on, and the
+ * colour scheme alone chooses the scheme: the same transition over the same variables.
  */
-function withoutScript(html, scheme) {
+async function withoutScript(page, built) {
   const script = new RegExp(`<script id="${earlyFacesScriptId}">([\\s\\S]*?)</script>`);
-  const found = script.exec(html);
+  const found = script.exec(built);
   if (!found) throw new Error('the pre-rendered page carries no faces');
   const faces = facesOf(found[1]);
   // The script registers the page's subset of each face it draws in; the same faces in CSS
@@ -105,18 +93,33 @@ function withoutScript(html, scheme) {
   // pixel or two of width, no work of another kind.) The bench's browser ignores the page's
   // policy (launchBrowser), which takes fonts from 'self' and blob: alone, not data:.
   const css = faces.map(fontFace).join('\n');
-  let out = html.replace(script, () => `<style id="${earlyFacesScriptId}">${css}</style>`);
-  out = out.replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '');
-  // The app hydrates the markup of the scheme it starts in and removes the other; the rules
-  // that hid one of them are not in the style sheet it writes, so the kept one is a plain div.
-  const other = `<div ${markupAttribute}="${scheme === 'light' ? 'dark' : 'light'}">`;
-  const at = out.indexOf(other);
-  if (at >= 0) out = out.slice(0, at) + out.slice(divEnd(out, at));
-  out = out.replace(`<div ${markupAttribute}="${scheme}">`, '<div>');
   const transition = `transition-duration:${duration}ms;transition-timing-function:${curve}`;
-  const opened = out.replace(/<html\b/, `<html ${animateAttribute} style="${transition}"`);
-  if (opened === out) throw new Error('the pre-rendered page has no <html> element');
-  return { html: opened, faces: faces.map(({ data, ...face }) => face) };
+  const html = await page.evaluate(
+    ({ css, transition, animate, scheme, facesId }) => {
+      const doc = document.documentElement.cloneNode(true);
+      const live = [...document.querySelectorAll('style')];
+      [...doc.querySelectorAll('style')].forEach((copy, i) => {
+        copy.textContent = [...live[i].sheet.cssRules].map((r) => r.cssText).join('\n');
+      });
+      doc.querySelectorAll('script').forEach((e) => e.remove());
+      const faces = document.createElement('style');
+      faces.id = facesId;
+      faces.textContent = css;
+      doc.querySelector('head').append(faces);
+      doc.removeAttribute(scheme);
+      doc.setAttribute(animate, '');
+      doc.setAttribute('style', `${doc.getAttribute('style') ?? ''};${transition}`);
+      return `<!DOCTYPE html>${doc.outerHTML}`;
+    },
+    {
+      css,
+      transition,
+      animate: animateAttribute,
+      scheme: schemeAttribute,
+      facesId: earlyFacesScriptId,
+    },
+  );
+  return { html, faces: faces.map(({ data, ...face }) => face) };
 }
 
 /** Loads each of `faces` (as `withoutScript` lists them) in the page; one that fails stops the bench. */
@@ -142,11 +145,16 @@ const elements = (page) =>
     }),
   );
 
-/** How many of `all` are not in `some` if `some` is `all` with elements left out, else null. */
-function addedTo(some, all) {
-  let i = 0;
-  for (const e of all) if (e === some[i]) i += 1;
-  return i === some.length ? all.length - some.length : null;
+/** Once what `page` draws has held still for a while (a layout the app measured may add some). */
+async function settled(page) {
+  let before = null;
+  for (let i = 0; i < 20; i += 1) {
+    const now = (await elements(page)).join('\n');
+    if (now === before) return;
+    before = now;
+    await page.waitForTimeout(250);
+  }
+  throw new Error('the screen kept changing what it draws');
 }
 
 /** The background of the page's largest opaque element on screen: what paints the page. */
@@ -234,9 +242,10 @@ try {
       await page.goto(`${app.url}${s.path}`);
       // A pre-rendered page shows its text before the app runs: measure the app.
       await hydrated(page);
+      await settled(page);
     });
     const built = readFileSync(join(builds.app, s.path, 'index.html'), 'utf8');
-    const copy = withoutScript(built, screen.scheme);
+    const copy = await withoutScript(screen.page, built);
     // At the screen's own address, so that the page's /assets and /_expo addresses resolve.
     const copied = await open(`${name}, page without script`, s.text, async (page) => {
       await page.route(`${app.url}${s.path}`, (route) =>
@@ -246,16 +255,11 @@ try {
       await facesLoaded(page, copy.faces);
     });
     const [drawn, copiedDrawn] = await Promise.all([elements(screen.page), elements(copied.page)]);
-    // The app adds a few elements once it has measured its first layout (a text field's
-    // outline around its label, a snack bar's announcement): the copy holds the rest.
-    const added = addedTo(copiedDrawn, drawn);
-    if (added === null)
+    if (drawn.join('\n') !== copiedDrawn.join('\n'))
       throw new Error(
-        `${name}: its page without script holds elements the hydrated screen does not, so it measures another page`,
+        `${name}: its page without script draws ${copiedDrawn.length} elements, the screen ${drawn.length}: it measures another page`,
       );
-    console.log(
-      `${name}: ${drawn.length} elements under #root, its page without script holds ${copiedDrawn.length} of them (the app adds ${added} after its first layout)`,
-    );
+    console.log(`${name}: ${drawn.length} elements under #root, in the screen and its copy`);
     pairs.push([screen, copied]);
   }
   const pages = pairs.flat();
