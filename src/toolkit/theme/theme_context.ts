@@ -12,7 +12,7 @@ export const ScopedThemeContext = createContext<ResolvedTheme | null>(null);
 /**
  * Which of the two a subtree reads. React marks every reader of a changed context, also
  * those below another provider of it, and runs each of them again: a scope's readers would
- * run on every frame of the page's change. Reading the scope's own context keeps them out.
+ * run again on every change of the page's theme. Reading the scope's own context keeps them out.
  */
 export const ThemeSourceContext = createContext<Context<ResolvedTheme | null>>(ThemeContext);
 
