@@ -22,6 +22,7 @@ import {
   TextField,
   ThemeScope,
 } from '../toolkit';
+import { destinations } from '../destinations';
 
 /**
  * Keeps the columns level when they stand side by side: each section reports its own
@@ -186,15 +187,7 @@ function Column({
           </Section>
           <Section title="Bottom navigation">
             <View testID={id('nav')} style={styles.wide}>
-              <BottomNavigationBar
-                selectedKey={tab}
-                onSelect={setTab}
-                items={[
-                  { key: 'orders', icon: 'clipboard-text-outline', label: 'Orders' },
-                  { key: 'customers', icon: 'account-group-outline', label: 'Customers' },
-                  { key: 'fabrics', icon: 'tape-measure', label: 'Fabrics' },
-                ]}
-              />
+              <BottomNavigationBar selectedKey={tab} onSelect={setTab} items={destinations} />
             </View>
           </Section>
           <Section title="Snack bar (visible)">

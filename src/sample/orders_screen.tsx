@@ -15,6 +15,7 @@ import {
   Text,
   TextButton,
 } from '../toolkit';
+import { destinations } from '../destinations';
 
 type Status = 'Measuring' | 'In fitting' | 'Ready';
 
@@ -80,17 +81,7 @@ export function OrdersScreen() {
   return (
     <Page
       appBar={<AppBar testID="orders-app-bar" title="Orders" />}
-      bottomBar={
-        <BottomNavigationBar
-          selectedKey={tab}
-          onSelect={setTab}
-          items={[
-            { key: 'orders', icon: 'clipboard-text-outline', label: 'Orders' },
-            { key: 'customers', icon: 'account-group-outline', label: 'Customers' },
-            { key: 'fabrics', icon: 'tape-measure', label: 'Fabrics' },
-          ]}
-        />
-      }
+      bottomBar={<BottomNavigationBar selectedKey={tab} onSelect={setTab} items={destinations} />}
       floatingActionButton={
         <FloatingActionButton
           icon="plus"

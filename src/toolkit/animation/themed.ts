@@ -5,7 +5,7 @@ import type { ResolvedColor } from '../theme/resolved_color';
 import type { ResolvedTheme } from '../theme/resolved_theme';
 import { SchemePairContext, SchemeShownContext, ThemeSourceContext } from '../theme/theme_context';
 import { noteSchemeVar } from './scheme_sheet';
-import { propertyVar, schemeStyle } from './scheme_vars';
+import { schemeStyle } from './scheme_vars';
 
 type Style = Record<string, unknown>;
 
@@ -64,12 +64,10 @@ export function useThemeChoice<T>(pick: (theme: ResolvedTheme) => T): T {
 export function useThemedColor(pick: (theme: ResolvedTheme) => ResolvedColor): string {
   const pair = useContext(SchemePairContext);
   if (!pair) return pick(fixed(use(use(ThemeSourceContext)), 'useThemedColor')).css;
-  const light = pick(pair.light).css;
-  const dark = pick(pair.dark).css;
-  if (light === dark) return light;
-  const v = propertyVar('color', light, dark)!;
-  noteSchemeVar(v);
-  return `var(${v.name})`;
+  // As a themed style's colour is: the colour itself, or the variable the two differ by.
+  const light = { color: pick(pair.light).css };
+  const dark = { color: pick(pair.dark).css };
+  return schemeStyle(light, dark, 'light', noteSchemeVar).style.color as string;
 }
 
 /** The host a themed style is drawn on: the component itself on the web. */
